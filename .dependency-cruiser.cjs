@@ -1,0 +1,57 @@
+// Which way the arrows point: screens → views/richtext/analytics/store/sync → platform; the engine stands alone.
+// Vendor SDKs stay inside src/platform: that rule is in eslint.config.mjs (it matches import names).
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'engine-is-pure',
+      comment: 'The protocol engine is plain TypeScript: no React, no store, no platform, no server.',
+      severity: 'error',
+      from: { path: '^src/engine' },
+      to: { pathNot: '^src/engine' },
+    },
+    {
+      name: 'app-does-not-import-server',
+      comment: 'The app reaches the local services only over their protocols (tests may start them).',
+      severity: 'error',
+      from: { path: '^src', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^server' },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: '^src/platform' },
+      to: { path: '^src/', pathNot: ['^src/platform', '^src/app/config/(index|environment|readSettings|readConfig|clientConfig|serviceSettings|releaseTargets|linkSettings|contactSettings|testLink|constants)\\.ts$'] },
+    },
+    {
+      name: 'lower-layers-do-not-import-screens',
+      severity: 'error',
+      from: { path: '^src/(store|sync|analytics|platform|engine)' },
+      to: { path: '^src/(screens|views|richtext|app/(?!config/))' },
+    },
+    {
+      name: 'screens-do-not-import-other-screens-internals',
+      comment: 'Shared screen parts live in screens/resources or views.',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/([^/]+)/', pathNot: ['^src/screens/$1/', '^src/screens/resources/'] },
+    },
+    {
+      name: 'server-shares-only-pure-modules',
+      severity: 'error',
+      from: { path: '^server' },
+      to: { path: '^src/', pathNot: '^src/sync/account/userKey\\.ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+    exclude: { path: ['dist', '\\.data'] },
+  },
+};

@@ -1,0 +1,24 @@
+// Browser journeys: finds (or installs) Chromium, exports the web build once, then runs the journeys,
+// each of which starts its own local services on a free loopback port serving that build.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { exportWebBuild, projectRoot } from '../scripts/exportWebBuild';
+import { ensureChromium } from './support/chromium';
+import { E2E_BUILD_SETTINGS } from './support/buildSettings';
+
+async function main(): Promise<void> {
+  const chromium = ensureChromium();
+  const appDir = join(projectRoot, 'test-output', 'e2e-web');
+  await exportWebBuild(appDir, E2E_BUILD_SETTINGS);
+  const result = spawnSync('npx', ['jest', '--selectProjects', 'e2e', ...process.argv.slice(2)], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_DIR: appDir },
+  });
+  process.exit(result.status ?? 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

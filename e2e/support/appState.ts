@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+/** What a journey build exposes of the store (see the app's journey hooks). */
+interface JourneyHooks {
+  getState(): { persist: Record<string, unknown>; general: Record<string, unknown> };
+  dispatch(action: Record<string, unknown>): void;
+  flush(): Promise<void>;
+}
+
+declare global {
+  // Set by builds made for the journeys.
+  var __zenorJourney: JourneyHooks | undefined;
+}
+
+/** The app's whole state, read in the page. */
+export async function appState(page: Page) {
+  return page.evaluate(() => {
+    if (!globalThis.__zenorJourney) throw new Error('This build does not expose the journey hooks');
+    return globalThis.__zenorJourney.getState();
+  });
+}
+
+/** Sends an action to the app's store and waits until the persisted half is written. */
+export async function dispatchAndFlush(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (sent) => {
+    if (!globalThis.__zenorJourney) throw new Error('This build does not expose the journey hooks');
+    globalThis.__zenorJourney.dispatch(sent);
+    await globalThis.__zenorJourney.flush();
+  }, action);
+}

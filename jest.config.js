@@ -1,0 +1,51 @@
+// Plain Node for pure TypeScript (engine, sync logic, store, local services), the Expo preset for
+// React Native components (*.test.tsx), and the browser journeys (e2e/, run through `npm run test:e2e`).
+const esModules = [
+  'firebase',
+  '@firebase/.*',
+  'redux',
+  'redux-persist',
+  '@reduxjs/toolkit',
+  'immer',
+  'react-redux',
+  '@amplitude/.*',
+].join('|');
+
+const babelTransform = 'babel-jest';
+// Journeys hand functions to the browser (`page.evaluate`), which must stay plain modern JavaScript.
+const nodeOnlyTransform = [
+  'babel-jest',
+  { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': nodeOnlyTransform },
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/jestSetup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': babelTransform },
+      transformIgnorePatterns: [`/node_modules/(?!(${esModules})/)`],
+      // Platform pairs resolve to their web implementation under Node.
+      haste: { defaultPlatform: 'web', platforms: ['web', 'native'] },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.components.js'],
+      transform: { '\\.mjs$': babelTransform },
+      transformIgnorePatterns: [
+        `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|${esModules})/)`,
+      ],
+    },
+  ],
+};

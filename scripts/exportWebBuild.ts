@@ -1,0 +1,48 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const projectRoot = join(__dirname, '..');
+
+/** Files whose content decides what the exported bundle holds. */
+const inputs = ['index.ts', 'app.json', 'package-lock.json', '.env', 'src', 'assets'];
+
+function listFiles(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => listFiles(join(path, name)));
+}
+
+function fingerprint(env: Record<string, string>): string {
+  const hash = createHash('sha256');
+  for (const file of inputs.flatMap((input) => listFiles(join(projectRoot, input)))) {
+    if (/\.test\.tsx?$/.test(file)) continue;
+    hash.update(relative(projectRoot, file)).update(readFileSync(file));
+  }
+  hash.update(JSON.stringify(Object.entries(env).sort()));
+  return hash.digest('hex');
+}
+
+/**
+ * Exports the web build into `outputDir` with the given build settings (`EXPO_PUBLIC_*`), unless the
+ * directory already holds an export of the same sources and settings.
+ */
+export async function exportWebBuild(outputDir: string, env: Record<string, string> = {}): Promise<void> {
+  const stampFile = join(outputDir, '.export-fingerprint');
+  const wanted = fingerprint(env);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return;
+  console.log(`Building the web app into ${relative(projectRoot, outputDir) || outputDir} …`);
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export exited with ${code}`))));
+  });
+  writeFileSync(stampFile, wanted);
+}

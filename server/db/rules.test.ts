@@ -1,0 +1,137 @@
+import { DEFAULT_DEMO_PASSWORD } from '../seed';
+import { dbRequest, type DbMethod, signInForToken, startTestServices, type TestServices } from '../testing/harness';
+
+// Access rules as the app meets them. Alice's record key keeps the capitals she typed, while the
+// auth service knows her address in lower case: she must still own it. Seeded user records get
+// demo accounts with the demo password.
+
+const USERS = {
+  Alice_Smith_Example_com: {
+    name: 'Alice Smith',
+    email: 'Alice.Smith@Example.com',
+    subscriptions: ['zenor_public'],
+    teams: ['north_hospital'],
+    salesRep: 'cardivo',
+  },
+  bob_example_com: {
+    name: 'Bob',
+    email: 'bob@example.com',
+    subscriptions: ['zenor_public'],
+    referredTo: ['first@example.com'],
+  },
+  carol_example_com: { email: 'carol@example.com', subscriptions: ['zenor_public'] },
+};
+const SEED = { users: USERS, modules: { m1: { code: 'm1', title: 'Module one' } } };
+
+type Who = 'anonymous' | 'admin' | 'alice' | 'bob';
+
+let services: TestServices;
+const tokens: Partial<Record<Who, string>> = {};
+
+beforeAll(async () => {
+  services = await startTestServices(SEED);
+  tokens.admin = services.adminToken;
+  tokens.alice = await signInForToken(services, 'alice.smith@example.com', DEFAULT_DEMO_PASSWORD);
+  tokens.bob = await signInForToken(services, 'bob@example.com', DEFAULT_DEMO_PASSWORD);
+});
+afterAll(() => services.dispose());
+beforeEach(async () => {
+  expect((await dbRequest(services, 'PUT', 'users', { body: USERS, auth: services.adminToken })).status).toBe(200);
+});
+
+function request(who: Who, method: DbMethod, path: string, body?: unknown) {
+  return dbRequest(services, method, path, { body, auth: tokens[who] });
+}
+
+const alice = 'users/Alice_Smith_Example_com';
+const bob = 'users/bob_example_com';
+const carol = 'users/carol_example_com';
+
+describe('reads', () => {
+  it.each<[Who, string, number]>([
+    ['anonymous', 'modules/m1', 200],
+    ['anonymous', 'channels', 200],
+    ['anonymous', alice, 401],
+    ['alice', alice, 200],
+    ['alice', 'users/alice_smith_example_com', 200],
+    ['alice', `${alice}/teams`, 200],
+    ['alice', bob, 401],
+    ['alice', `${bob}/subscriptions`, 401],
+    ['alice', `${bob}/email`, 200],
+    ['alice', `${bob}/referredTo`, 200],
+    ['anonymous', `${bob}/email`, 401],
+    ['alice', 'users', 401],
+    ['alice', '', 401],
+    ['admin', '', 200],
+  ])('%s reading /%s gets %i', async (who, path, status) => {
+    expect((await request(who, 'GET', path)).status).toBe(status);
+  });
+});
+
+describe('writes', () => {
+  it.each<[string, number, Who, DbMethod, string, unknown]>([
+    ['content without the admin token', 401, 'anonymous', 'PUT', 'modules/m1/title', 'x'],
+    ['content as a signed-in user', 401, 'alice', 'PUT', 'modules/m2', { code: 'm2' }],
+    ['content with the admin token', 200, 'admin', 'PUT', 'modules/m2', { code: 'm2' }],
+    ['the root as a signed-in user', 401, 'alice', 'PATCH', '', { x: 1 }],
+    ['an own field the app writes', 200, 'alice', 'PUT', `${alice}/subscriptions`, ['zenor_dev']],
+    ['an own field by a key of other letter case', 200, 'alice', 'PUT', 'users/ALICE_SMITH_EXAMPLE_COM/occupation', ['nurse']],
+    ['the own record whole, teams and salesRep unchanged', 200, 'alice', 'PUT', alice, { ...USERS.Alice_Smith_Example_com, name: 'A. Smith' }],
+    ['own fields by PATCH', 200, 'alice', 'PATCH', alice, { name: 'A', cardivoLink: 'https://example.org/l' }],
+    ['own teams', 401, 'alice', 'PUT', `${alice}/teams`, ['south_hospital']],
+    ['an entry of own teams', 401, 'alice', 'PUT', `${alice}/teams/1`, 'south_hospital'],
+    ['own salesRep', 401, 'alice', 'DELETE', `${alice}/salesRep`, undefined],
+    ['teams inside a PATCH of the own record', 401, 'alice', 'PATCH', alice, { name: 'A', teams: null }],
+    ['the own record whole without teams', 401, 'alice', 'PUT', alice, { email: 'Alice.Smith@Example.com' }],
+    ['a field the app never writes', 401, 'alice', 'PUT', `${alice}/isAdmin`, true],
+    ["another user's field", 401, 'alice', 'PUT', `${bob}/name`, 'Mallory'],
+    ["another user's record", 401, 'alice', 'PUT', bob, null],
+  ])('%s: %i for %s %s /%s', async (_name, status, who, method, path, body) => {
+    expect((await request(who, method, path, body)).status).toBe(status);
+  });
+
+  it('changes nothing when a write is refused', async () => {
+    await request('alice', 'PUT', `${alice}/teams`, ['south_hospital']);
+    expect((await request('alice', 'GET', `${alice}/teams`)).body).toEqual(['north_hospital']);
+  });
+});
+
+describe('the referral opening', () => {
+  it.each<[string, string, unknown, number]>([
+    ['appending the own address', bob, ['first@example.com', 'alice.smith@example.com'], 200],
+    ['appending the own address as typed, in other letter case', bob, ['first@example.com', 'Alice.Smith@Example.com'], 200],
+    ['starting the list of a record without one', carol, ['alice.smith@example.com'], 200],
+    ["appending someone else's address", bob, ['first@example.com', 'mallory@example.com'], 401],
+    ['replacing an entry', bob, ['alice.smith@example.com'], 401],
+    ['replacing an entry while appending', bob, ['changed@example.com', 'alice.smith@example.com'], 401],
+    ['appending twice at once', bob, ['first@example.com', 'alice.smith@example.com', 'alice.smith@example.com'], 401],
+    ['removing the list', bob, null, 401],
+    ['a record that does not exist', 'users/nobody_example_com', ['alice.smith@example.com'], 401],
+  ])('%s gets %i', async (_name, record, list, status) => {
+    const answer = await request('alice', 'PUT', `${record}/referredTo`, list);
+    expect(answer.status).toBe(status);
+  });
+
+  it('lets the same address arrive again, appended each time', async () => {
+    const once = ['first@example.com', 'alice.smith@example.com'];
+    expect((await request('alice', 'PUT', `${bob}/referredTo`, once)).status).toBe(200);
+    expect((await request('alice', 'PUT', `${bob}/referredTo`, [...once, 'alice.smith@example.com'])).status).toBe(200);
+    expect((await request('bob', 'GET', `${bob}/referredTo`)).body).toEqual([...once, 'alice.smith@example.com']);
+  });
+
+  it('does not open other fields of the record on the way', async () => {
+    const answer = await request('alice', 'PATCH', bob, { referredTo: ['first@example.com', 'alice.smith@example.com'], name: 'x' });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('tokens', () => {
+  it.each([
+    ['a token that is not ours', 'not-a-token', 'Could not parse auth token.'],
+    ['a token with a changed signature', () => `${tokens.alice?.slice(0, -4)}AAAA`, 'Could not parse auth token.'],
+  ])('refuses %s with 401', async (_name, token, message) => {
+    const auth = typeof token === 'function' ? token() : token;
+    const answer = await dbRequest(services, 'GET', 'modules', { auth });
+    expect(answer).toEqual({ status: 401, body: { error: message } });
+  });
+});

@@ -1,0 +1,165 @@
+import http from 'node:http';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { AccountStore } from './auth/accountStore';
+import { IdTokens } from './auth/idTokens';
+import { IDENTITY_TOOLKIT_PREFIX, identityToolkitRoute } from './auth/identityToolkit';
+import { Outbox } from './auth/outbox';
+import { SECURE_TOKEN_PATH, secureTokenRoute } from './auth/secureToken';
+import { Sessions } from './auth/sessions';
+import { StandInProvider } from './auth/standInProvider';
+import { AnalyticsCollector } from './analytics';
+import { CRASH_REPORTS_PATH, CrashReports } from './crashReports';
+import { Database, loadTreeFile } from './db/database';
+import { resolveIdentity } from './db/identity';
+import { toStored } from './db/listConversion';
+import { DATABASE_PREFIX, databaseRoute } from './db/restRoute';
+import { StreamHub } from './db/streams';
+import { type Root } from './db/tree';
+import { httpError, sendJson } from './http/io';
+import { createRequestListener, type Handler, type Route } from './http/router';
+import { createLogger, type Logger } from './log';
+import { REMOTE_CONFIG_PATH, remoteConfigRoute } from './remoteConfig';
+import { DEFAULT_DEMO_PASSWORD, demoSeedFiles, readSeedTree, seedAccounts } from './seed';
+import { ShortLinks } from './shortLinks';
+import { staticAppHandler } from './staticApp';
+import { readOrCreateSecret } from './storage/secretFile';
+
+export interface LocalServicesOptions {
+  /** 4400 by default; 0 picks a free port. */
+  port?: number;
+  host?: string;
+  dataDir: string;
+  /** An exported web build to serve on every path the services do not use. */
+  appDir?: string;
+  /** The tree of a fresh data directory; the demo content by default. */
+  seedFiles?: string[];
+  /** Made and kept in `<dataDir>/admin-token` when not given. */
+  adminToken?: string;
+  idTokenLifetimeSeconds?: number;
+  quiet?: boolean;
+  /** How long writes gather before one flush of a file takes them all. */
+  flushDelayMs?: number;
+  keepAliveIntervalMs?: number;
+  /** The project the ID tokens are issued for (their audience). */
+  projectId?: string;
+  /** Password of the demo accounts made when the seed is loaded. */
+  demoPassword?: string;
+}
+
+export interface LocalServices {
+  url: string;
+  port: number;
+  adminToken: string;
+  close(): Promise<void>;
+}
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+const DEFAULTS = {
+  port: 4400,
+  host: '127.0.0.1',
+  idTokenLifetimeSeconds: 3600,
+  flushDelayMs: 2,
+  keepAliveIntervalMs: 30_000,
+  projectId: 'zenor-local',
+};
+// In-flight requests get this long to finish when the services stop.
+const STOP_GRACE_MS = 3000;
+
+/** The tree of the data directory; on first start (or after a bad file was set aside) the seed, with its accounts. */
+async function openTree(
+  filePath: string,
+  options: LocalServicesOptions,
+  accounts: AccountStore,
+  log: Logger,
+): Promise<{ root: Root; seeded: boolean }> {
+  const loaded = await loadTreeFile(filePath, log);
+  if (loaded !== null) return { root: loaded.root, seeded: false };
+  const seedFiles = options.seedFiles ?? (await demoSeedFiles(PROJECT_ROOT));
+  const root = toStored(await readSeedTree(seedFiles));
+  // Accounts first: the tree file, written next, marks the seeding as done.
+  await seedAccounts(root, accounts, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, log);
+  log.info(`Loaded the seed from ${seedFiles.length} file(s)`);
+  return { root, seeded: true };
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      if (address === null || typeof address === 'string') reject(new Error('The server has no TCP address'));
+      else resolve(address.port);
+    });
+  });
+}
+
+export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
+  const log = createLogger(options.quiet ?? false);
+  const { dataDir } = options;
+  const flushDelayMs = options.flushDelayMs ?? DEFAULTS.flushDelayMs;
+  await mkdir(dataDir, { recursive: true, mode: 0o700 });
+
+  const adminToken = options.adminToken ?? (await readOrCreateSecret(path.join(dataDir, 'admin-token')));
+  const tokenSecret = await readOrCreateSecret(path.join(dataDir, 'token-secret'));
+  const accounts = await AccountStore.open(dataDir, flushDelayMs, log);
+  const treeFile = path.join(dataDir, 'tree.json');
+  const tree = await openTree(treeFile, options, accounts, log);
+  const streams = new StreamHub(options.keepAliveIntervalMs ?? DEFAULTS.keepAliveIntervalMs);
+  const database = new Database(tree.root, treeFile, flushDelayMs, (change) => streams.publish(change));
+  if (tree.seeded) await database.flush();
+
+  const idTokens = new IdTokens(
+    tokenSecret,
+    options.projectId ?? DEFAULTS.projectId,
+    options.idTokenLifetimeSeconds ?? DEFAULTS.idTokenLifetimeSeconds,
+  );
+  const sessions = new Sessions(accounts, idTokens);
+  const provider = new StandInProvider(tokenSecret);
+  const outbox = await Outbox.open(dataDir, log);
+  const analytics = await AnalyticsCollector.open(dataDir, log);
+  const crashReports = await CrashReports.open(dataDir, log);
+  let origin = '';
+  const shortLinks = await ShortLinks.open(dataDir, flushDelayMs, () => origin, log);
+  const identify = (authParam: string | null) => resolveIdentity(authParam, adminToken, (token) => idTokens.verify(token));
+
+  const routes: Route[] = [
+    { prefix: DATABASE_PREFIX, handler: databaseRoute(database, streams, identify) },
+    { prefix: IDENTITY_TOOLKIT_PREFIX, handler: identityToolkitRoute({ accounts, sessions, provider, outbox }) },
+    { prefix: SECURE_TOKEN_PATH, handler: secureTokenRoute(accounts, sessions) },
+    { prefix: '/__/idp/token', handler: provider.route },
+    { prefix: '/__/outbox', handler: outbox.route },
+    ...analytics.routes(),
+    { prefix: CRASH_REPORTS_PATH, handler: crashReports.route },
+    ...shortLinks.routes(),
+    { prefix: REMOTE_CONFIG_PATH, handler: remoteConfigRoute(dataDir) },
+    { prefix: '/__/health', handler: ({ res }) => sendJson(res, 200, { ok: true }) },
+  ];
+  const notFound: Handler = () => {
+    throw httpError(404, 'Not found');
+  };
+  const fallback = options.appDir === undefined ? notFound : await staticAppHandler(options.appDir);
+
+  const server = http.createServer(createRequestListener(routes, fallback, log));
+  const host = options.host ?? DEFAULTS.host;
+  const port = await listen(server, options.port ?? DEFAULTS.port, host);
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  origin = `http://${urlHost}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  const close = async () => {
+    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+    streams.closeAll();
+    server.closeIdleConnections();
+    const grace = setTimeout(() => server.closeAllConnections(), STOP_GRACE_MS);
+    await closed;
+    clearTimeout(grace);
+    await Promise.all([database.flush(), accounts.flush()]);
+  };
+  return {
+    url: origin,
+    port,
+    adminToken,
+    close: () => (closing ??= close()),
+  };
+}

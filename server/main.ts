@@ -1,0 +1,63 @@
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { startLocalServices } from './index';
+
+/**
+ * Runs the local services: `npx tsx server/main.ts [--port N] [--data-dir DIR] [--app-dir DIR]`.
+ * Settings also come from ZENOR_PORT (4400), ZENOR_DATA_DIR (<project>/.data), ZENOR_APP_DIR,
+ * ZENOR_ADMIN_TOKEN and ZENOR_DEMO_PASSWORD.
+ */
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    'data-dir': { type: 'string' },
+    'app-dir': { type: 'string' },
+    host: { type: 'string' },
+  },
+});
+
+/** An environment setting; an empty value counts as unset. */
+function setting(name: string): string | undefined {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+const portText = values.port ?? setting('ZENOR_PORT');
+const port = portText === undefined ? undefined : Number(portText);
+if (port !== undefined && (!Number.isInteger(port) || port < 0 || port > 65535)) {
+  console.error(`Not a port number: ${portText}`);
+  process.exit(2);
+}
+const dataDir = path.resolve(values['data-dir'] ?? setting('ZENOR_DATA_DIR') ?? path.join(__dirname, '..', '.data'));
+const appDir = values['app-dir'] ?? setting('ZENOR_APP_DIR');
+
+startLocalServices({
+  port,
+  dataDir,
+  host: values.host,
+  appDir: appDir === undefined ? undefined : path.resolve(appDir),
+  adminToken: setting('ZENOR_ADMIN_TOKEN'),
+  demoPassword: setting('ZENOR_DEMO_PASSWORD'),
+}).then(
+  (services) => {
+    console.log(`Zenor local services listening on ${services.url} (data in ${dataDir})`);
+    if (setting('ZENOR_ADMIN_TOKEN') === undefined) console.log(`Admin token: see ${path.join(dataDir, 'admin-token')}`);
+    const stop = (signal: string) => {
+      console.log(`${signal}: stopping`);
+      services.close().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          console.error('Stopping failed:', error);
+          process.exit(1);
+        },
+      );
+    };
+    process.once('SIGINT', () => stop('SIGINT'));
+    process.once('SIGTERM', () => stop('SIGTERM'));
+  },
+  (error: unknown) => {
+    console.error('The local services could not start:', error);
+    process.exit(1);
+  },
+);

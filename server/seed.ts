@@ -1,0 +1,61 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { newPasswordAccount, type AccountStore } from './auth/accountStore';
+import { hashPassword } from './auth/passwords';
+import { isRecord, type JsonObject } from './checks';
+import { isMap, toOutput } from './db/listConversion';
+import { getNode, type Root } from './db/tree';
+import { type Logger } from './log';
+
+/**
+ * The tree a fresh data directory starts from: every JSON file of the seed, each a fragment of the
+ * tree from the root down, merged in file-name order. Demo accounts are made for the seed's user
+ * records at the same time, all with the demo password.
+ */
+
+export const DEFAULT_DEMO_PASSWORD = 'zenor-demo-2025';
+
+export async function demoSeedFiles(projectRoot: string): Promise<string[]> {
+  const directory = path.join(projectRoot, 'content', 'demo');
+  const names = (await readdir(directory)).filter((name) => name.endsWith('.json')).sort();
+  return names.map((name) => path.join(directory, name));
+}
+
+function merge(target: JsonObject, fragment: JsonObject): JsonObject {
+  const merged: JsonObject = { ...target };
+  for (const [key, value] of Object.entries(fragment)) {
+    const existing = merged[key];
+    merged[key] = isRecord(existing) && isRecord(value) ? merge(existing, value) : value;
+  }
+  return merged;
+}
+
+export async function readSeedTree(files: readonly string[]): Promise<JsonObject> {
+  let tree: JsonObject = {};
+  for (const file of files) {
+    let fragment: unknown;
+    try {
+      fragment = JSON.parse(await readFile(file, 'utf8'));
+    } catch (error) {
+      throw new Error(`Seed file ${file} is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!isRecord(fragment)) throw new Error(`Seed file ${file} must hold a JSON object`);
+    tree = merge(tree, fragment);
+  }
+  return tree;
+}
+
+/** An auth account for every seeded user record with an `email`, unless the address already has one. */
+export async function seedAccounts(root: Root, accounts: AccountStore, demoPassword: string, log: Logger): Promise<void> {
+  const users = getNode(root, ['users']);
+  if (!isMap(users)) return;
+  for (const record of Object.values(users)) {
+    const user = toOutput(record);
+    if (!isRecord(user) || typeof user.email !== 'string') continue;
+    const email = user.email.toLowerCase();
+    if (accounts.byEmail(email) !== undefined) continue;
+    const name = typeof user.name === 'string' ? user.name : undefined;
+    await accounts.save(newPasswordAccount(email, await hashPassword(demoPassword), name));
+    log.info(`Seeded the demo account ${email}`);
+  }
+}

@@ -1,0 +1,60 @@
+import type { BuildEnvironment } from './environment';
+
+/** A text setting; unset or empty takes the default. */
+export function textSetting(env: BuildEnvironment, key: string, fallback: string): string {
+  const value = env[key];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function booleanSetting(env: BuildEnvironment, key: string, fallback: boolean): boolean {
+  const value = env[key]?.trim().toLowerCase();
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  return fallback;
+}
+
+function parseJson(text: string | undefined): unknown {
+  if (text === undefined || text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A list setting given as JSON text. Missing, unparsable or non-list text takes the default;
+ * entries that do not have the expected form are dropped.
+ */
+export function jsonListSetting<T>(
+  env: BuildEnvironment,
+  key: string,
+  isEntry: (entry: unknown) => entry is T,
+  fallback: readonly T[],
+): readonly T[] {
+  const parsed = parseJson(env[key]);
+  return Array.isArray(parsed) ? parsed.filter(isEntry) : fallback;
+}
+
+/** A map of texts given as JSON text; anything else takes the default. Non-text members are dropped. */
+export function jsonTextMapSetting(
+  env: BuildEnvironment,
+  key: string,
+  fallback: Readonly<Record<string, string>>,
+): Readonly<Record<string, string>> {
+  const parsed = parseJson(env[key]);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return fallback;
+  const map: Record<string, string> = {};
+  for (const [name, value] of Object.entries(parsed)) {
+    if (typeof value === 'string') map[name] = value;
+  }
+  return map;
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

@@ -1,0 +1,56 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { config } from '../config';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { setTopLevelNavigator } from './navigationService';
+import { PendingScreen } from './PendingScreen';
+import type { MainStackParamList, PreOpStackParamList, TopLevelParamList } from './routes';
+import { SplashScreen } from '../splash/SplashScreen';
+
+const TopLevel = createSwitchNavigator<TopLevelParamList>();
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+const PreOpStack = createNativeStackNavigator<PreOpStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: config.client.theme.primaryColor, background: '#FFFFFF' },
+};
+
+function MainStackNavigator() {
+  return (
+    <MainStack.Navigator initialRouteName="Modules" screenOptions={noHeader}>
+      <MainStack.Screen name="Modules" component={PendingScreen} />
+      <MainStack.Screen name="Dashboard" component={PendingScreen} />
+      <MainStack.Screen name="Calculator" component={PendingScreen} />
+      <MainStack.Screen name="Content" component={PendingScreen} />
+      <MainStack.Screen name="Subscription" component={PendingScreen} />
+      <MainStack.Screen name="ShareQRCode" component={PendingScreen} />
+    </MainStack.Navigator>
+  );
+}
+
+function PreOpStackNavigator() {
+  return (
+    <PreOpStack.Navigator initialRouteName="Authors" screenOptions={noHeader}>
+      <PreOpStack.Screen name="Authors" component={PendingScreen} />
+      <PreOpStack.Screen name="SignUp" component={PendingScreen} />
+    </PreOpStack.Navigator>
+  );
+}
+
+/** Every route of the app and the screen it shows; navigation starts at the splash screen. */
+export function NavigationGraph() {
+  return (
+    <NavigationContainer theme={theme} ref={setTopLevelNavigator} documentTitle={{ enabled: false }}>
+      <TopLevel.Navigator initialRouteName="Splash">
+        <TopLevel.Screen name="Splash" component={SplashScreen} />
+        <TopLevel.Screen name="PreOpStack" component={PreOpStackNavigator} />
+        <TopLevel.Screen name="SignUp" component={PendingScreen} />
+        <TopLevel.Screen name="Questionnaire" component={PendingScreen} />
+        <TopLevel.Screen name="MainStack" component={MainStackNavigator} />
+      </TopLevel.Navigator>
+    </NavigationContainer>
+  );
+}

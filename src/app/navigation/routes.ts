@@ -1,0 +1,43 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Routes of the main stack: each is pushed on top, back returns to the previous one. */
+export type MainStackParamList = {
+  Modules: undefined;
+  Dashboard: Record<string, unknown> | undefined;
+  Calculator: Record<string, unknown> | undefined;
+  Content: Record<string, unknown> | undefined;
+  Subscription: undefined;
+  ShareQRCode: { cardivoLink: string } | undefined;
+};
+
+/** Routes of the institutional edition's stack. */
+export type PreOpStackParamList = {
+  Authors: undefined;
+  SignUp: undefined;
+};
+
+/** Top level: a switch, exactly one child shown and no back history between children. */
+export type TopLevelParamList = {
+  Splash: undefined;
+  PreOpStack: NavigatorScreenParams<PreOpStackParamList> | undefined;
+  SignUp: undefined;
+  Questionnaire: undefined;
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+export type TopLevelRouteName = keyof TopLevelParamList;
+export type MainStackRouteName = keyof MainStackParamList;
+export type RouteName = TopLevelRouteName | MainStackRouteName;
+
+export const mainStackRouteNames: readonly MainStackRouteName[] = [
+  'Modules',
+  'Dashboard',
+  'Calculator',
+  'Content',
+  'Subscription',
+  'ShareQRCode',
+];
+
+export function isMainStackRoute(name: string): name is MainStackRouteName {
+  return (mainStackRouteNames as readonly string[]).includes(name);
+}

@@ -1,0 +1,13 @@
+import { redactLinkSecrets } from '../sync/links/redactLinkSecrets';
+
+/**
+ * The URL of a scheme-link event that the running app takes in, or null: events without a URL are
+ * ignored, and so are short links, which the short-link subscription delivers resolved.
+ */
+export function urlToTakeIn(event: { url?: string | null }, shortLinkPrefix: string): string | null {
+  const url = event.url;
+  if (!url) return null;
+  if (shortLinkPrefix !== '' && url.includes(shortLinkPrefix)) return null;
+  console.log('*** RECEIVED OPEN URL EVENT ***', redactLinkSecrets(url));
+  return url;
+}

@@ -1,0 +1,146 @@
+import { createHash } from 'node:crypto';
+import { postJson, startTestServices, type TestServices } from '../../server/testing/harness';
+import { authModule, type AuthClient } from './auth';
+import type { DatabaseClient, ServiceSettings, Snapshot } from './database';
+import { createDatabaseModule } from './databaseModuleFactory';
+import { Deliveries, MemoryStorage, SwitchableReachability } from './databaseTestSupport';
+import { openEventStreamWithFetch } from './eventStreamFetch';
+
+// The app's auth module (its browser build, as it resolves under Node) against the local
+// services' auth emulator, and the ID tokens it hands to the database client.
+
+const PASSWORD = 'correct-horse-7';
+// Long enough for a request, short enough that a test sees a token expire.
+const ID_TOKEN_LIFETIME_SECONDS = 1;
+
+let services: TestServices;
+let settings: ServiceSettings;
+let appCount = 0;
+
+beforeAll(async () => {
+  services = await startTestServices({}, { idTokenLifetimeSeconds: ID_TOKEN_LIFETIME_SECONDS });
+  settings = { apiKey: 'local-development-api-key', databaseURL: `${services.url}/db`, projectId: 'zenor-local' };
+});
+
+afterAll(() => services.dispose());
+
+/** An auth client of an app of its own: the SDK keeps its apps for the whole test run. */
+function newAuthClient(): AuthClient {
+  appCount += 1;
+  return authModule.initializeAuth(settings, { appName: `auth-test-${appCount}`, emulatorUrl: services.url });
+}
+
+async function signedUpClient(email: string): Promise<AuthClient> {
+  const client = newAuthClient();
+  await client.createAccount(email, PASSWORD);
+  return client;
+}
+
+/** A database client whose requests carry the ID token of whoever is signed in on `auth`. */
+function databaseFor(auth: AuthClient): DatabaseClient {
+  const database = createDatabaseModule({
+    openEventStream: openEventStreamWithFetch,
+    storage: new MemoryStorage(),
+    reachability: new SwitchableReachability(),
+    retry: { firstDelayMs: 10, maxDelayMs: 50 },
+  });
+  database.setIdTokenSource(() => auth.getIdToken());
+  return database.initializeDatabase(settings);
+}
+
+describe('e-mail accounts', () => {
+  it('creates an account, signs out and in again, and reports who is signed in', async () => {
+    const client = newAuthClient();
+    const created = await client.createAccount('ann@example.com', PASSWORD);
+    expect(created).toMatchObject({ email: 'ann@example.com' });
+    await expect(client.currentUser()).resolves.toMatchObject({ uid: created.uid });
+
+    await client.signOut();
+    await expect(client.currentUser()).resolves.toBeNull();
+    await expect(client.getIdToken()).resolves.toBeNull();
+
+    await expect(client.signIn('ann@example.com', PASSWORD)).resolves.toMatchObject({ uid: created.uid });
+    await expect(client.currentUser()).resolves.toMatchObject({ uid: created.uid, email: 'ann@example.com' });
+  });
+
+  describe('refusals', () => {
+    beforeAll(() => signedUpClient('bo@example.com'));
+
+    it.each<[string, (client: AuthClient) => Promise<unknown>, string]>([
+      ['a wrong password', (client) => client.signIn('bo@example.com', 'not-the-password'), 'wrong-password'],
+      ['an unknown address', (client) => client.signIn('nobody@example.com', PASSWORD), 'user-not-found'],
+      ['an address already in use', (client) => client.createAccount('bo@example.com', PASSWORD), 'email-already-in-use'],
+      ['a short password', (client) => client.createAccount('short@example.com', '123'), 'weak-password'],
+      ['a malformed address', (client) => client.signIn('not-an-address', PASSWORD), 'invalid-email'],
+    ])('refuses %s with the SDK readable message naming it', async (_, attempt, code) => {
+      const error: unknown = await attempt(newAuthClient()).catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(Error);
+      // A sentence (not the bare "Error"), then the code: the sign-up screens route on the code's words.
+      expect(error instanceof Error && error.message).toMatch(new RegExp(`^Firebase: (?!Error \\()[A-Z].+ \\(auth/${code}\\)\\.$`));
+    });
+  });
+
+  it('refuses a second client of the same app name with "already exists"', () => {
+    const options = { appName: 'auth-test-twice', emulatorUrl: services.url };
+    const first = authModule.initializeAuth(settings, options);
+    expect(() => authModule.initializeAuth(settings, options)).toThrow(/already exists/);
+    expect(authModule.getAuthClient('auth-test-twice')).toBe(first);
+  });
+});
+
+describe('provider sign-in', () => {
+  async function providerToken(providerId: string, email: string, nonceHash?: string): Promise<string> {
+    const answer = await postJson(services, '/__/idp/token', { providerId, sub: `sub-${email}`, email, nonce: nonceHash });
+    const body = answer.body;
+    if (typeof body !== 'object' || body === null || !('id_token' in body) || typeof body.id_token !== 'string') {
+      throw new Error('The stand-in provider gave no token');
+    }
+    return body.id_token;
+  }
+
+  it('signs in with a Google ID token', async () => {
+    const client = newAuthClient();
+    const user = await client.signInWithGoogleIdToken(await providerToken('google.com', 'gina@example.com'));
+    expect(user.email).toBe('gina@example.com');
+  });
+
+  it('signs in with an Apple identity token and the raw nonce it was issued for', async () => {
+    const rawNonce = 'raw-nonce-1234';
+    const token = await providerToken('apple.com', 'alan@example.com', createHash('sha256').update(rawNonce).digest('hex'));
+    const client = newAuthClient();
+    await expect(client.signInWithApple(token, 'some-other-nonce')).rejects.toThrow(/nonce/i);
+    await expect(client.signInWithApple(token, rawNonce)).resolves.toMatchObject({ email: 'alan@example.com' });
+  });
+});
+
+describe('ID tokens for the database', () => {
+  it("lets the signed-in user read and write their own record, and nobody else's", async () => {
+    const client = await signedUpClient('cleo.day@example.com');
+    const database = databaseFor(client);
+    await expect(database.set('users/cleo_day_example_com/name', 'Cleo')).resolves.toMatchObject({ ok: true });
+    await expect(database.readOnce('users/cleo_day_example_com')).resolves.toEqual({ value: { name: 'Cleo' }, exists: true });
+
+    await signedUpClient('dan@example.com').then((other) => databaseFor(other).set('users/dan_example_com/name', 'Dan'));
+    await expect(database.readOnce('users/dan_example_com')).rejects.toThrow('Permission denied');
+
+    await client.signOut();
+    await expect(database.readOnce('users/cleo_day_example_com')).rejects.toThrow('Permission denied');
+  });
+
+  it('opens a listener again with a fresh token when its token expires, and goes on delivering', async () => {
+    const client = await signedUpClient('eve@example.com');
+    const database = databaseFor(client);
+    await database.set('users/eve_example_com/name', 'Eve');
+    const snapshots = new Deliveries<Snapshot>();
+    const errors: Error[] = [];
+    const stop = database.listen('users/eve_example_com', snapshots.add, (error) => errors.push(error));
+
+    await snapshots.until(2); // the first value, then the same value again on the new connection
+    await database.set('users/eve_example_com/name', 'Eve Two');
+    const values = (await snapshots.until(3)).map((snapshot) => snapshot.value);
+    stop();
+
+    expect(errors).toEqual([]);
+    expect(values.slice(0, 3)).toEqual([{ name: 'Eve' }, { name: 'Eve' }, { name: 'Eve Two' }]);
+  });
+});

@@ -1,0 +1,4 @@
+import { asyncStorageKeyValueStorage } from './asyncStorageKeyValueStorage';
+import type { KeyValueStorage } from './keyValueStorage';
+
+export const keyValueStorage = asyncStorageKeyValueStorage satisfies KeyValueStorage;

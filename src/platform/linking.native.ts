@@ -1,0 +1,13 @@
+import * as ExpoLinking from 'expo-linking';
+import type { Linking } from './linking';
+
+export const linking = {
+  getInitialURL: () => ExpoLinking.getInitialURL(),
+  addURLListener(listener) {
+    const subscription = ExpoLinking.addEventListener('url', ({ url }) => listener({ url }));
+    return () => subscription.remove();
+  },
+  async openURL(url) {
+    await ExpoLinking.openURL(url);
+  },
+} satisfies Linking;

@@ -1,0 +1,37 @@
+import * as ExpoLinking from 'expo-linking';
+import type { Linking } from './linking';
+
+/** Addresses that leave the app for another page; mail and phone links hand over to another program instead. */
+function isWebPage(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+export const linking = {
+  /** The page's own address. */
+  async getInitialURL() {
+    const url = await ExpoLinking.getInitialURL();
+    return url === '' ? null : url;
+  },
+
+  // A page receives no URLs while it runs: a new address loads a new page, which starts the app
+  // again. (expo-linking's web "url" event fires on every window message, an embedded video
+  // player's included, with the page's own address; taken as a link it would restart the app.)
+  addURLListener() {
+    return () => {};
+  },
+
+  // An outside page opens in a new tab so that the app, and the answers entered in it, stay
+  // where they are.
+  async openURL(url) {
+    if (!isWebPage(url)) {
+      await ExpoLinking.openURL(url);
+      return;
+    }
+    const opened = window.open(url, '_blank');
+    if (opened === null) {
+      throw new Error('The browser did not open the new tab (pop-ups may be blocked)');
+    }
+    // The opened page must not be able to steer this one.
+    opened.opener = null;
+  },
+} satisfies Linking;

@@ -1,0 +1,27 @@
+/**
+ * A user's node `users/<user key>` in the hosted database. Every member is optional: sign-up,
+ * the questionnaire, the home and channel screens and people outside the app each write some.
+ */
+export type UserRecord = {
+  /** Written at sign-up; not read by the app. */
+  name?: string;
+  /** Written at sign-up; not read by the app. */
+  email?: string;
+  /** The followed channel codes. */
+  subscriptions?: readonly string[];
+  /** The referrer id of the link that brought the user. */
+  referredFrom?: string;
+  /** E-mail addresses of users who came through this user's link, in order of arrival, with repeats. */
+  referredTo?: readonly string[];
+  /** Only ever written as true: the account was created in the Corvanta build. */
+  isCorvantaUser?: true;
+  occupation?: readonly string[];
+  specialties?: readonly string[];
+  userTypes?: readonly string[];
+  /** Team codes; set outside the app. */
+  teams?: readonly string[];
+  /** "cardivo" marks a Cardivo sales representative; set outside the app. */
+  salesRep?: string;
+  /** The representative's personal module link. */
+  cardivoLink?: string;
+};

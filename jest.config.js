@@ -9,6 +9,8 @@ const esModules = [
   'immer',
   'react-redux',
   '@amplitude/.*',
+  // Build settings are read through expo's virtual env module.
+  'expo/virtual',
 ].join('|');
 
 const babelTransform = 'babel-jest';

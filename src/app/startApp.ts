@@ -7,6 +7,7 @@ import { fonts } from '../platform/fonts';
 import { createAppStore, type AppStore } from '../store';
 import { AUTH_APP_NAME } from '../sync/account/authClient';
 import { config } from './config';
+import { initialiseClient } from './initialiseClient';
 import { exposeStoreForJourneys } from './journeyHooks';
 import type { PreloadSteps } from './preload';
 import { whenRestored } from './whenRestored';
@@ -17,37 +18,18 @@ export interface AppServices {
   preloadSteps: PreloadSteps;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * Makes one hosted-service client. A client that another start-up path made first ("already exists") is
- * only reported; any other failure is also logged. The app goes on either way.
- */
-function initialiseClient(make: () => void): void {
-  try {
-    make();
-  } catch (error) {
-    reportError(error, 'hosted-service client initialisation');
-    if (!messageOf(error).includes('already exists')) {
-      console.error('Firebase initialization error', error instanceof Error ? error.stack : error);
-    }
-  }
-}
-
 function initialiseHostedServiceClients(): void {
   const settings = config.services.firebaseAuth;
   databaseModule.setErrorReporter((error) => reportError(error, 'database'));
-  initialiseClient(() => databaseModule.initializeDatabase(settings));
-  initialiseClient(() => databaseModule.initializeDatabase(settings, AUTH_APP_NAME));
+  initialiseClient(() => databaseModule.initializeDatabase(settings), reportError);
+  initialiseClient(() => databaseModule.initializeDatabase(settings, AUTH_APP_NAME), reportError);
   initialiseClient(() => {
     const authClient = authModule.initializeAuth(settings, {
       appName: AUTH_APP_NAME,
       ...(config.services.authEmulatorUrl ? { emulatorUrl: config.services.authEmulatorUrl } : {}),
     });
     databaseModule.setIdTokenSource(() => authClient.getIdToken());
-  });
+  }, reportError);
 }
 
 /**

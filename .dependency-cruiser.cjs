@@ -7,8 +7,15 @@ module.exports = {
       name: 'engine-is-pure',
       comment: 'The protocol engine is plain TypeScript: no React, no store, no platform, no server.',
       severity: 'error',
-      from: { path: '^src/engine' },
+      from: { path: '^src/engine', pathNot: '\\.test\\.ts$' },
       to: { pathNot: '^src/engine' },
+    },
+    {
+      name: 'engine-tests-are-pure-too',
+      comment: 'Engine tests may use the property-testing library, nothing else from outside.',
+      severity: 'error',
+      from: { path: '^src/engine/.*\\.test\\.ts$' },
+      to: { pathNot: ['^src/engine', '^node_modules/fast-check/'] },
     },
     {
       name: 'app-does-not-import-server',
@@ -40,7 +47,7 @@ module.exports = {
       name: 'server-shares-only-pure-modules',
       severity: 'error',
       from: { path: '^server' },
-      to: { path: '^src/', pathNot: '^src/sync/account/userKey\\.ts$' },
+      to: { path: '^src/', pathNot: ['^src/sync/account/userKey\\.ts$', '^src/engine/'] },
     },
   ],
   options: {

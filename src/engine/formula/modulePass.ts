@@ -1,0 +1,22 @@
+import { listField, ownField, textField } from '../records/fields';
+import { type Variables } from '../variables';
+import { calculateFormula } from './calculateFormula';
+import { writeVariable } from './variableAccess';
+
+/**
+ * The module pass, run after every change of the answers: each formula record of the module's
+ * `contents.formulae`, in list order, is evaluated over the variables map and a result that is not
+ * empty is stored under the record's `id`, in place. A later formula therefore sees the values of
+ * earlier ones of the same pass; a formula that fails or gives empty keeps the value of the previous
+ * pass; not-a-number is stored like any number. Entries that are not records or have no text `id`
+ * are skipped. The pass runs after every answer, so it walks the stored list as it is rather than
+ * building a filtered copy.
+ */
+export function runModulePass(module: unknown, variables: Variables): void {
+  for (const record of listField(ownField(module, 'contents'), 'formulae') ?? []) {
+    const id = textField(record, 'id');
+    if (id === undefined) continue;
+    const result = calculateFormula(ownField(record, 'formula'), variables);
+    if (result !== null) writeVariable(variables, id, result);
+  }
+}

@@ -1,0 +1,44 @@
+/**
+ * The protocol engine: authored records, the formula language, page activation, numerics and value
+ * descriptions. Pure TypeScript: it reads what it is given and imports nothing of React, the store
+ * or the platform; failures of authored content go to the reporter the app sets once.
+ */
+export { setEngineReporter, type EngineReporter } from './reporter';
+export type { Variables, VariableValue } from './variables';
+export { isValid } from './isValid';
+export { identifierPrefixes, regex, type IdentifierForm } from './identifiers';
+
+// Values and the formula language
+export { toNumber } from './values/toNumber';
+export { isTruthy } from './values/truthiness';
+export { calculateFormula, type FormulaOptions } from './formula/calculateFormula';
+export { getAllAssociatedVariableNames, areVariablesAvailable, checkDependencies } from './formula/variableNames';
+export { runModulePass } from './formula/modulePass';
+export { runCalculatorPass } from './formula/calculatorPass';
+
+// Records
+export type { ModuleRecord, ModuleContents, DashboardItem, FormulaRecord, VariableDescription, InfoBox, Reference, MultiOption, ExampleEntry, ToolEntry } from './records/module';
+export type { CalculatorRecord, CalculatorItem, CalculatorFormulaEntry, ResultRecord } from './records/calculator';
+export type { NumericDefinition, NumericsMap } from './records/numeric';
+export type { PageRecord, PageId, ContentItem, ActivePages, ContentGroup } from './records/page';
+export { moduleContents } from './records/module';
+export { getCalculatorFor, extractCalculatorsFrom } from './records/calculators';
+
+// Pages, references and info boxes
+export { getActivePages } from './pages/activePages';
+export { buildContentGroups, firstTriggerContains, checkGroupTrigger, isContentItemVisible } from './pages/contentGroups';
+export { getReference, buildReferenceArray, getReferences, isNormalInteger } from './pages/references';
+export { getInfoFor, getInfoForCalculator } from './pages/infoBoxes';
+
+// Numerics, number formats and descriptions
+export { getKeyFromCode, getKeyFromId, getTitle, getUnit, getHigh, getLow } from './numerics/lookups';
+export { numericToString } from './numerics/numericToString';
+export { formatFixed, formatWholeOrFixed } from './numerics/formatNumber';
+export { readLeadingNumber } from './numerics/leadingNumber';
+export { getInputRating } from './numerics/inputRating';
+export { getVariableNameByKey } from './numerics/formulaText';
+export { getFormulaDescriptionDict, type FormulaDescription } from './numerics/formulaDescription';
+export { getAllInputDescriptions, type InputDescription } from './numerics/inputDescriptions';
+
+// Marked-up text
+export { convertToObjects, type SplitRule } from './splitter';

@@ -1,0 +1,44 @@
+/**
+ * Pieces shared by the descriptions of formula values: finding a module's formula record, naming the
+ * variables a formula refers to, and rewriting its variable references.
+ */
+import { findById, textField, type UnknownRecord } from '../records/fields';
+import { moduleContents, type FormulaRecord } from '../records/module';
+import { getTitle } from './lookups';
+
+/** A variable reference: the text between a "[" and the next "]". */
+const VARIABLE_REFERENCE = /\[([^\]]*)\]/g;
+
+export function findFormulaRecord(module: unknown, id: unknown): (FormulaRecord & UnknownRecord) | undefined {
+  return findById(moduleContents(module), 'formulae', id);
+}
+
+/** Every reference [name] of the formula replaced by "[" + replacement(name) + "]". */
+export function replaceVariableReferences(formula: string, replacement: (name: string) => string): string {
+  return formula.replace(VARIABLE_REFERENCE, (_reference, name: string) => `[${replacement(name)}]`);
+}
+
+/** The formula written for reading: ** as ^, then * as × and / as ÷. */
+export function readingForm(formula: string): string {
+  return formula.replaceAll('**', '^').replaceAll('*', '×').replaceAll('/', '÷');
+}
+
+/**
+ * The name of a variable in a formula description: the numeric definition's title, else the title
+ * of the module's formula record of that id; undefined when neither names it.
+ */
+export function getVariableNameByKey(module: unknown, numerics: unknown, key: unknown): string | undefined {
+  const numericTitle = getTitle(numerics, key);
+  if (numericTitle !== '') return numericTitle;
+  return textField(findFormulaRecord(module, key), 'title');
+}
+
+/**
+ * The name shown for a variable that a formula refers to. Beyond numerics and formulas, a question
+ * variable is named by its review title, and any other variable by its own name, so a description is
+ * always complete.
+ */
+export function displayNameOf(module: unknown, numerics: unknown, name: string): string {
+  const question = findById(moduleContents(module), 'variableDescription', name);
+  return getVariableNameByKey(module, numerics, name) ?? textField(question, 'name') ?? name;
+}

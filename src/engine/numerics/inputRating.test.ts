@@ -1,0 +1,27 @@
+import { getInputRating } from './inputRating';
+
+const numerics = {
+  sbp: { title: 'Systolic BP', unit: 'mmHg', high: 100, low: '60' },
+  glucose: { title: 'Glucose', unit: 'mmol/L', high: '10', low: 'none' },
+  serverTimestamp: 1700000000000,
+};
+
+describe('getInputRating', () => {
+  it.each([
+    ['above high', 'sbp', 120, 'High (>100 mmHg)'],
+    ['typed text above high', 'sbp', ' 120 ', 'High (>100 mmHg)'],
+    ['exactly high', 'sbp', 100, 'mmHg'],
+    ['below low', 'sbp', '59.9', 'Low (<60 mmHg)'],
+    // Empty text converts to 0.
+    ['empty text', 'sbp', '', 'Low (<60 mmHg)'],
+    ['unset', 'sbp', undefined, 'mmHg'],
+    ['text that is not a number', 'sbp', 'abc', 'mmHg'],
+    // Compared as numbers: as texts "9" would sort above "10".
+    ['a text bound compared as a number', 'glucose', '9', 'mmol/L'],
+    ['a low bound "none" is no bound', 'glucose', '-5', 'mmol/L'],
+    ['a key without definition', 'weight', 500, ''],
+    ['a download stamp', 'serverTimestamp', 5, ''],
+  ])('%s', (_case, key, value, expected) => {
+    expect(getInputRating(numerics, key, value)).toBe(expected);
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * Finding calculator records in the store's calculator map. An entry is null when its download
+ * failed, and authored data may hold anything else, so entries that are not records are skipped (and
+ * reported) rather than stopping the search.
+ */
+import { reportEngineFailure } from '../reporter';
+import { type CalculatorRecord } from './calculator';
+import { isRecord, textField, type UnknownRecord } from './fields';
+
+type CalculatorEntry = CalculatorRecord & UnknownRecord;
+
+/** The calculator records of the map in map order, reporting every entry that is not a record. */
+function* calculatorRecords(calculators: unknown): Generator<CalculatorEntry> {
+  if (!isRecord(calculators)) return;
+  for (const key of Object.keys(calculators)) {
+    const entry = calculators[key];
+    if (isRecord(entry)) {
+      yield entry;
+    } else {
+      const message = `getCalculatorFor could not get "${key}"`;
+      console.warn(message);
+      reportEngineFailure(new Error(message), 'getCalculatorFor');
+    }
+  }
+}
+
+/** The first calculator whose `code` equals `code`, or null. */
+export function getCalculatorFor(calculators: unknown, code: unknown): CalculatorEntry | null {
+  if (typeof code !== 'string') return null;
+  for (const calculator of calculatorRecords(calculators)) {
+    if (textField(calculator, 'code') === code) return calculator;
+  }
+  return null;
+}
+
+/**
+ * The calculators that the codes name, keyed by code in the order of the list (a Map, because an
+ * object would move codes that look like numbers to the front). Codes that name no calculator are
+ * left out; a missing list gives an empty map.
+ */
+export function extractCalculatorsFrom(calculators: unknown, codes: unknown): Map<string, CalculatorEntry> {
+  const found = new Map<string, CalculatorEntry>();
+  if (!Array.isArray(codes) || codes.length === 0) return found;
+  const byCode = new Map<string, CalculatorEntry>();
+  for (const calculator of calculatorRecords(calculators)) {
+    const code = textField(calculator, 'code');
+    if (code !== undefined && !byCode.has(code)) byCode.set(code, calculator);
+  }
+  for (const code of codes) {
+    if (typeof code !== 'string') continue;
+    const calculator = byCode.get(code);
+    if (calculator !== undefined) found.set(code, calculator);
+  }
+  return found;
+}

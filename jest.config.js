@@ -20,6 +20,8 @@ const nodeOnlyTransform = [
   { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
 ];
 
+const componentTransformIgnore = `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|${esModules})/)`;
+
 module.exports = {
   projects: [
     {
@@ -40,14 +42,23 @@ module.exports = {
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
     },
     {
+      // Screens as a user uses them: React Native's own host components, queried by Testing Library.
       displayName: 'components',
-      preset: 'jest-expo/web',
+      preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
       setupFiles: ['<rootDir>/jest.setup.components.js'],
       transform: { '\\.mjs$': babelTransform },
-      transformIgnorePatterns: [
-        `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|${esModules})/)`,
-      ],
+      transformIgnorePatterns: [componentTransformIgnore],
+    },
+    {
+      // Web-only components (the in-app alert dialog) in the browser's document.
+      displayName: 'web-components',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.components.js'],
+      transform: { '\\.mjs$': babelTransform },
+      transformIgnorePatterns: [componentTransformIgnore],
     },
   ],
 };

@@ -19,6 +19,7 @@ import { type Root } from './db/tree';
 import { httpError, sendJson } from './http/io';
 import { createRequestListener, type Handler, type Route } from './http/router';
 import { createLogger, type Logger } from './log';
+import { DEMO_MEDIA_DIR, MEDIA_PREFIX, mediaRoute } from './media';
 import { REMOTE_CONFIG_PATH, remoteConfigRoute } from './remoteConfig';
 import { DEFAULT_DEMO_PASSWORD, demoSeedFiles, readSeedTree, seedAccounts } from './seed';
 import { ShortLinks } from './shortLinks';
@@ -133,6 +134,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     { prefix: CRASH_REPORTS_PATH, handler: crashReports.route },
     ...shortLinks.routes(),
     { prefix: REMOTE_CONFIG_PATH, handler: remoteConfigRoute(dataDir) },
+    { prefix: MEDIA_PREFIX, handler: mediaRoute(DEMO_MEDIA_DIR) },
     { prefix: '/__/health', handler: ({ res }) => sendJson(res, 200, { ok: true }) },
   ];
   const notFound: Handler = () => {

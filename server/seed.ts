@@ -9,23 +9,35 @@ import { type Logger } from './log';
 
 /**
  * The tree a fresh data directory starts from: every JSON file of the seed, each a fragment of the
- * tree from the root down, merged in file-name order. Demo accounts are made for the seed's user
- * records at the same time, all with the demo password.
+ * tree from the root down, merged in the order of their paths. Demo accounts are made for the seed's
+ * user records at the same time, all with the demo password.
  */
 
 export const DEFAULT_DEMO_PASSWORD = 'zenor-demo-2025';
 
-export async function demoSeedFiles(projectRoot: string): Promise<string[]> {
-  const directory = path.join(projectRoot, 'content', 'demo');
-  const names = (await readdir(directory)).filter((name) => name.endsWith('.json')).sort();
-  return names.map((name) => path.join(directory, name));
+/**
+ * The JSON files of a content directory and of its folders (such as `modules/`), in the order of
+ * their paths relative to it, so that "calculators/bmi.json" comes before "channels.json".
+ */
+export async function contentFilesIn(directory: string): Promise<string[]> {
+  const entries = await readdir(directory, { recursive: true, withFileTypes: true });
+  const relative = entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
+    .map((entry) => path.relative(directory, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
+    .sort();
+  return relative.map((name) => path.join(directory, ...name.split('/')));
 }
 
-function merge(target: JsonObject, fragment: JsonObject): JsonObject {
+export async function demoSeedFiles(projectRoot: string): Promise<string[]> {
+  return contentFilesIn(path.join(projectRoot, 'content', 'demo'));
+}
+
+/** `fragment` laid over `target`: records merge member by member, anything else replaces. */
+export function mergeFragment(target: JsonObject, fragment: JsonObject): JsonObject {
   const merged: JsonObject = { ...target };
   for (const [key, value] of Object.entries(fragment)) {
     const existing = merged[key];
-    merged[key] = isRecord(existing) && isRecord(value) ? merge(existing, value) : value;
+    merged[key] = isRecord(existing) && isRecord(value) ? mergeFragment(existing, value) : value;
   }
   return merged;
 }
@@ -40,7 +52,7 @@ export async function readSeedTree(files: readonly string[]): Promise<JsonObject
       throw new Error(`Seed file ${file} is not valid JSON: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (!isRecord(fragment)) throw new Error(`Seed file ${file} must hold a JSON object`);
-    tree = merge(tree, fragment);
+    tree = mergeFragment(tree, fragment);
   }
   return tree;
 }

@@ -5,6 +5,7 @@ interface JourneyHooks {
   getState(): { persist: Record<string, unknown>; general: Record<string, unknown> };
   dispatch(action: Record<string, unknown>): void;
   flush(): Promise<void>;
+  signIn(email: string, password: string): Promise<void>;
 }
 
 declare global {
@@ -27,4 +28,15 @@ export async function dispatchAndFlush(page: Page, action: Record<string, unknow
     globalThis.__zenorJourney.dispatch(sent);
     await globalThis.__zenorJourney.flush();
   }, action);
+}
+
+/** Signs the account in on this phone as the sign-in screen does (the remembered user included). */
+export async function signInOnPhone(page: Page, email: string, password: string): Promise<void> {
+  await page.evaluate(
+    async ({ email, password }) => {
+      if (!globalThis.__zenorJourney) throw new Error('This build does not expose the journey hooks');
+      await globalThis.__zenorJourney.signIn(email, password);
+    },
+    { email, password },
+  );
 }

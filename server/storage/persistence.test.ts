@@ -52,7 +52,7 @@ it('starts a fresh data directory from the demo content, with its demo account',
   const services = await startLocalServices({ port: 0, dataDir, quiet: true });
   try {
     const channel = (await dbRequest(services, 'GET', 'channels/zenor_public')).body;
-    expect(channel).toMatchObject({ code: 'zenor_public', publicity: 'public', whiteList: ['demo_chest_pain'] });
+    expect(channel).toMatchObject({ code: 'zenor_public', publicity: 'public', whiteList: expect.arrayContaining(['demo_chest_pain']) });
     expect((await dbRequest(services, 'GET', 'modules/demo_chest_pain/code')).body).toBe('demo_chest_pain');
     const token = await signInForToken(services, 'demo.rep@zenor.example', DEFAULT_DEMO_PASSWORD);
     const record = await dbRequest(services, 'GET', 'users/demo_rep_zenor_example/salesRep', { auth: token });

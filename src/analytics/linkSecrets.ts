@@ -1,5 +1,7 @@
 /** Link parameters that sign a person in: never logged, never sent to analytics. */
-const secretParameters: ReadonlySet<string> = new Set(['password', 'bypassCredential']);
+export const LINK_SECRET_PARAMETERS = ['password', 'bypassCredential'] as const;
+
+const secretParameters: ReadonlySet<string> = new Set(LINK_SECRET_PARAMETERS);
 
 function withoutSecretsInside(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecretsInside);

@@ -1,13 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { reportError } from '../analytics';
 import { AlertHost } from '../platform/alerts';
 import { linking } from '../platform/linking';
+import { shortLinks } from '../platform/shortLinks';
+import { serialize, SyncProvider } from '../sync';
 import { config } from './config';
+import { startLinkIntake } from './linkIntake';
 import { LoadingView } from './LoadingView';
 import { NavigationGraph } from './navigation/NavigationGraph';
 import { urlToTakeIn } from './openUrlEvent';
@@ -22,20 +26,41 @@ import type { AppServices } from './startApp';
  */
 export function Root({ services }: { services: AppServices }) {
   const [isReady, setIsReady] = useState(false);
+  const { sync } = services;
+  const launchLinkTaken = useRef(false);
 
-  const handleOpenURL = useCallback((event: { url?: string | null }) => {
-    const url = urlToTakeIn(event, config.links.dynamicLinkDomainPrefix);
-    if (url === null) return;
-    setIsReady(false);
-  }, []);
+  const handleOpenURL = useCallback(
+    (event: { url?: string | null }) => {
+      const url = urlToTakeIn(event, config.links.dynamicLinkDomainPrefix);
+      if (url === null) return;
+      setIsReady(false);
+      sync.deepLinkCallback(url).catch((error: unknown) => reportError(error, 'Scheme link'));
+    },
+    [sync],
+  );
 
   useEffect(() => {
     const stopListening = linking.addURLListener(handleOpenURL);
+    // The launching link is handed on once per run of the app, however often the root draws.
+    const stopLinkIntake = launchLinkTaken.current
+      ? () => undefined
+      : startLinkIntake({
+          linking,
+          shortLinks,
+          deepLinkCallback: (url) => sync.deepLinkCallback(url),
+          serialize,
+          reportError,
+          urlScheme: config.links.urlScheme,
+          shortLinkPrefix: config.links.dynamicLinkDomainPrefix,
+          testLink: config.testLink,
+        });
+    launchLinkTaken.current = true;
     return () => {
-      console.log('unmount');
+      console.log('unmount', { isReady: false });
       stopListening();
+      stopLinkIntake();
     };
-  }, [handleOpenURL]);
+  }, [handleOpenURL, sync]);
 
   useEffect(() => {
     if (isReady) return;
@@ -54,12 +79,14 @@ export function Root({ services }: { services: AppServices }) {
         {isReady ? (
           <Provider store={services.store}>
             <PersistGate persistor={services.persistor} loading={null}>
-              <View style={styles.fill}>
-                <SideMenuDrawer menu={null}>
-                  <StatusBar style="dark" />
-                  <NavigationGraph />
-                </SideMenuDrawer>
-              </View>
+              <SyncProvider value={sync}>
+                <View style={styles.fill}>
+                  <SideMenuDrawer menu={null}>
+                    <StatusBar style="dark" />
+                    <NavigationGraph />
+                  </SideMenuDrawer>
+                </View>
+              </SyncProvider>
             </PersistGate>
           </Provider>
         ) : (

@@ -1,4 +1,4 @@
-import { redactLinkSecrets } from '../sync/links/redactLinkSecrets';
+import { loggableUrl } from '../sync/links/linkSecrets';
 
 /**
  * The URL of a scheme-link event that the running app takes in, or null: events without a URL are
@@ -8,6 +8,6 @@ export function urlToTakeIn(event: { url?: string | null }, shortLinkPrefix: str
   const url = event.url;
   if (!url) return null;
   if (shortLinkPrefix !== '' && url.includes(shortLinkPrefix)) return null;
-  console.log('*** RECEIVED OPEN URL EVENT ***', redactLinkSecrets(url));
+  console.log('*** RECEIVED OPEN URL EVENT ***', loggableUrl(url));
   return url;
 }

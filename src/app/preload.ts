@@ -3,11 +3,16 @@ export interface PreloadSteps {
   /** Resolves once the persisted half of the state has been restored from its file. */
   whenStateRestored(): Promise<void>;
   loadIconFont(): Promise<void>;
+  /** Release target and channel list; reports its own failures and never fails. */
+  setDefaultStorage(): Promise<void>;
+  /** A synchronisation run; the screens appear while it goes on. */
+  initModules(): Promise<void>;
 }
 
 /**
  * The preload: waits for the restored state (the data steps read and write it, and a restore finishing
- * later would overwrite them), then loads the icon font. A failing font is a warning, not a stop.
+ * later would overwrite them), loads the icon font, applies the release target and channel list, and
+ * starts a synchronisation without waiting for it. A failing font is a warning, not a stop.
  */
 export async function preloadData(steps: PreloadSteps): Promise<void> {
   await steps.whenStateRestored();
@@ -16,4 +21,6 @@ export async function preloadData(steps: PreloadSteps): Promise<void> {
   } catch (error) {
     console.warn('Preload: the icon font could not be loaded', error);
   }
+  await steps.setDefaultStorage();
+  void steps.initModules();
 }

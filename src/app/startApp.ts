@@ -1,10 +1,17 @@
 import type { Persistor } from 'redux-persist';
-import { reportError } from '../analytics';
+import { reportError, track } from '../analytics';
+import { setEngineReporter } from '../engine/reporter';
 import { authModule } from '../platform/auth';
 import { databaseModule } from '../platform/database';
 import { fileStorage } from '../platform/fileStorage';
 import { fonts } from '../platform/fonts';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { reachability } from '../platform/reachability';
+import { remoteConfig } from '../platform/remoteConfig';
+import { shortLinks } from '../platform/shortLinks';
 import { createAppStore, type AppStore } from '../store';
+import { createSync, registerAppSync, type Sync } from '../sync';
+import { readRememberedUser } from '../sync/account';
 import { AUTH_APP_NAME } from '../sync/account/authClient';
 import { config } from './config';
 import { initialiseClient } from './initialiseClient';
@@ -15,6 +22,7 @@ import { whenRestored } from './whenRestored';
 export interface AppServices {
   store: AppStore;
   persistor: Persistor;
+  sync: Sync;
   preloadSteps: PreloadSteps;
 }
 
@@ -34,19 +42,36 @@ function initialiseHostedServiceClients(): void {
 
 /**
  * What happens when the app's code loads, before anything is drawn: the store is created and starts
- * restoring its persisted half, and the hosted-service clients are made.
+ * restoring its persisted half, the hosted-service clients are made, and the content pipeline starts
+ * following the network's reachability.
  */
 export function startApp(): AppServices {
+  setEngineReporter(reportError);
   const { store, persistor } = createAppStore({ fileStorage, reportError });
   initialiseHostedServiceClients();
+  const sync = createSync({
+    store,
+    database: databaseModule.getDatabase(),
+    keyValueStorage,
+    reachability,
+    remoteConfig,
+    shortLinks,
+    readRememberedUser,
+    reportError,
+    track,
+  });
+  registerAppSync(sync);
   fonts.loadTextFaces().catch((error: unknown) => console.warn('The text faces could not be loaded', error));
   if (config.e2eHooks) exposeStoreForJourneys(store, persistor);
   return {
     store,
     persistor,
+    sync,
     preloadSteps: {
       whenStateRestored: () => whenRestored(persistor),
       loadIconFont: () => fonts.loadIconFont(),
+      setDefaultStorage: () => sync.setDefaultStorage(),
+      initModules: () => sync.initModules(),
     },
   };
 }

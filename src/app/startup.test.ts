@@ -51,7 +51,7 @@ describe('scheme links reaching the running app', () => {
 });
 
 describe('preload', () => {
-  it('loads the icon font only after the persisted state is restored', async () => {
+  it('runs its steps in order once the persisted state is restored, without waiting for the synchronisation', async () => {
     const order: string[] = [];
     let restore: () => void = () => undefined;
     const restored = new Promise<void>((resolve) => {
@@ -60,20 +60,33 @@ describe('preload', () => {
     const preload = preloadData({
       whenStateRestored: () => restored.then(() => void order.push('restored')),
       loadIconFont: async () => void order.push('font'),
+      setDefaultStorage: async () => void order.push('release target and channels'),
+      // A run that never ends must not hold the screens back.
+      initModules: () => {
+        order.push('synchronisation started');
+        return new Promise(() => undefined);
+      },
     });
     await Promise.resolve();
     expect(order).toEqual([]);
     restore();
     await preload;
-    expect(order).toEqual(['restored', 'font']);
+    expect(order).toEqual(['restored', 'font', 'release target and channels', 'synchronisation started']);
   });
 
   it('finishes even when the icon font fails to load', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setDefaultStorage = jest.fn(async () => undefined);
     await expect(
-      preloadData({ whenStateRestored: async () => undefined, loadIconFont: () => Promise.reject(new Error('no font')) }),
+      preloadData({
+        whenStateRestored: async () => undefined,
+        loadIconFont: () => Promise.reject(new Error('no font')),
+        setDefaultStorage,
+        initModules: async () => undefined,
+      }),
     ).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalled();
+    expect(setDefaultStorage).toHaveBeenCalled();
     warn.mockRestore();
   });
 });

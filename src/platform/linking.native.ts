@@ -7,6 +7,8 @@ export const linking = {
     const subscription = ExpoLinking.addEventListener('url', ({ url }) => listener({ url }));
     return () => subscription.remove();
   },
+  // The launching URL of a phone app is not shown anywhere: nothing to forget.
+  forgetLaunchURL() {},
   async openURL(url) {
     await ExpoLinking.openURL(url);
   },

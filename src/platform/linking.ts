@@ -6,6 +6,12 @@ export interface Linking {
   getInitialURL(): Promise<string | null>;
   /** Calls `listener` with every URL that reaches the app while it runs. */
   addURLListener(listener: (event: { url: string }) => void): Unsubscribe;
+  /**
+   * Called once the launching link has been taken in. On the web the address bar goes back to the
+   * app's root, so a reload does not take the link in again and a sign-in password in it does not
+   * stay in the address bar or the history; elsewhere nothing happens.
+   */
+  forgetLaunchURL(): void;
   /** Opens an outside address (browser, mail composer, phone). */
   openURL(url: string): Promise<void>;
 }

@@ -20,6 +20,12 @@ export const linking = {
     return () => {};
   },
 
+  forgetLaunchURL() {
+    if (window.location.pathname !== '/' || window.location.search !== '' || window.location.hash !== '') {
+      window.history.replaceState(null, '', '/');
+    }
+  },
+
   // An outside page opens in a new tab so that the app, and the answers entered in it, stay
   // where they are.
   async openURL(url) {

@@ -22,6 +22,7 @@ function fakeLinking(initialURL: string | null) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    forgetLaunchURL: () => {},
     openURL: async () => {},
   };
   return {

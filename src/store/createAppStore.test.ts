@@ -42,12 +42,12 @@ async function startApp(files: MemoryFileStorage) {
   return { store, persistor, reportError };
 }
 
-/** The stored text in the persistence layer's form: each slice is JSON text inside the outer JSON. */
+/** The stored text in the persistence layer's form: one JSON map with the slice and its version beside it. */
 function storedText(slice: unknown, version = 1): string {
-  return JSON.stringify({ persist: JSON.stringify(slice), _persist: JSON.stringify({ version, rehydrated: true }) });
+  return JSON.stringify({ persist: slice, _persist: { version, rehydrated: true } });
 }
 
-/** Texts that JSON encoding must carry through both levels unchanged. */
+/** Texts that JSON encoding must carry through unchanged. */
 const awkwardText = 'He said "5 mg\\kg" \u2014 ünïcode, a tab\t, a newline\n and </script>';
 
 describe('restoring the persisted slice', () => {
@@ -90,7 +90,10 @@ describe('restoring the persisted slice', () => {
   it.each<[string, (files: MemoryFileStorage) => void]>([
     ['cut off in the middle', (files) => files.files.set(STATE_FILE, storedText(validSlice).slice(0, 40))],
     ['not JSON', (files) => files.files.set(STATE_FILE, 'not json')],
-    ['a slice encoded only once', (files) => files.files.set(STATE_FILE, JSON.stringify({ persist: validSlice, _persist: '{"version":1}' }))],
+    [
+      'with the slice encoded a second time, as a JSON text',
+      (files) => files.files.set(STATE_FILE, JSON.stringify({ persist: JSON.stringify(validSlice), _persist: { version: 1 } })),
+    ],
     ['followed channels that are not a list', (files) => files.files.set(STATE_FILE, storedText({ ...validSlice, channels: { allChannels: {}, activeChannels: 'a' } }))],
     ['no modules map', (files) => files.files.set(STATE_FILE, storedText({ ...validSlice, data: { calculators: {} } }))],
     ['another version', (files) => files.files.set(STATE_FILE, storedText(validSlice, 2))],

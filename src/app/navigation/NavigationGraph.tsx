@@ -6,6 +6,7 @@ import { setTopLevelNavigator } from './navigationService';
 import { PendingScreen } from './PendingScreen';
 import type { MainStackParamList, PreOpStackParamList, TopLevelParamList } from './routes';
 import { SplashScreen } from '../splash/SplashScreen';
+import { ModulesScreen } from '../../screens/home/ModulesScreen';
 
 const TopLevel = createSwitchNavigator<TopLevelParamList>();
 const MainStack = createNativeStackNavigator<MainStackParamList>();
@@ -21,7 +22,7 @@ const theme: Theme = {
 function MainStackNavigator() {
   return (
     <MainStack.Navigator initialRouteName="Modules" screenOptions={noHeader}>
-      <MainStack.Screen name="Modules" component={PendingScreen} />
+      <MainStack.Screen name="Modules" component={ModulesScreen} />
       <MainStack.Screen name="Dashboard" component={PendingScreen} />
       <MainStack.Screen name="Calculator" component={PendingScreen} />
       <MainStack.Screen name="Content" component={PendingScreen} />

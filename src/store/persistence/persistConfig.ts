@@ -1,5 +1,6 @@
 import { KEY_PREFIX, type PersistConfig, type WebStorage } from 'redux-persist';
 import type { AppState } from '../types';
+import { createJsonStateStorage } from './jsonStateStorage';
 import { restoreStoredState, type ReportError } from './restoreStoredState';
 
 export const PERSIST_KEY = 'root';
@@ -11,16 +12,23 @@ export const persistWhitelist: readonly string[] = [PERSISTED_SLICE];
 export const persistBlacklist: readonly string[] = ['general'];
 
 /**
- * A synchronisation changes the slice once per downloaded item, and each write serialises the whole
- * slice (it can be tens of megabytes): changes within this many milliseconds are written once.
+ * A synchronisation changes the slice twice per downloaded item, and each write serialises the whole
+ * slice (it can be tens of megabytes): changes within this many milliseconds are written once. While
+ * changes keep coming the slice is written once per interval, so a run of 1000 items, which takes
+ * a few seconds, costs two or three writes. A crash loses at most this long of changes, and all of
+ * the slice can be fetched again.
  */
-export const WRITE_THROTTLE_MS = 1000;
+export const WRITE_THROTTLE_MS = 2000;
 
+/** `storage` keeps texts by key; the state is written there as one JSON text (see `storedState.ts`). */
 export function createPersistConfig(storage: WebStorage, reportError: ReportError): PersistConfig<AppState> {
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage,
+    storage: createJsonStateStorage(storage),
+    // Encoding each slice on its own would put a JSON text inside the JSON text: twice the work to
+    // write and to restore a slice of tens of megabytes. The storage engine encodes once instead.
+    serialize: false,
     whitelist: [...persistWhitelist],
     blacklist: [...persistBlacklist],
     throttle: WRITE_THROTTLE_MS,

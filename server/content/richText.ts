@@ -1,0 +1,158 @@
+/**
+ * Checks of rich-text block documents (JSON text of `blocks` and `entityMap`): that they parse, that
+ * every range stays inside its block's text, that entity keys exist, and that mentions and links
+ * name objects the module has. A mention must cover the first occurrence of its identifier in the
+ * block's text, because that occurrence is what the app replaces with the live value.
+ */
+import { isRecord, ownField, type UnknownRecord } from '../../src/engine/records/fields';
+import { at, quote, type Report } from './findings';
+import { formOf } from './identifiers';
+import { type Scope } from './scope';
+
+const BLOCK_TYPES: ReadonlySet<string> = new Set([
+  'unstyled',
+  'paragraph',
+  'header-one',
+  'header-two',
+  'header-three',
+  'header-four',
+  'header-five',
+  'header-six',
+  'code-block',
+  'blockquote',
+  'unordered-list-item',
+  'ordered-list-item',
+]);
+
+/** Targets that the phone opens itself (a web page, a mail, a call) rather than as a module code. */
+export function isOpenableAddress(target: string): boolean {
+  return /^(https?:\/\/|mailto:|tel:)\S+$/i.test(target);
+}
+
+export interface DocumentContext {
+  /** Information views draw their documents without the answers and without code links. */
+  readonly withAnswers: boolean;
+}
+
+/** What is wrong with a link or mention that opens `target` as a code, or undefined. */
+function codeTargetProblem(target: string, scope: Scope): string | undefined {
+  const kind = formOf(target);
+  if (kind === 'reference') {
+    const found = (scope.references ?? []).some((reference) => ownField(reference, 'id') === target);
+    return found ? undefined : 'the module has no reference with that id';
+  }
+  if (kind === 'formula') return scope.formulaIds.includes(target) ? undefined : 'the module has no formula with that id';
+  return scope.infoBoxes.has(target) ? undefined : `${scope.owner} has no info box or reference with that id`;
+}
+
+/** What is wrong with a mention's identifier, or undefined. */
+function mentionProblem(name: string, scope: Scope, context: DocumentContext): string | undefined {
+  const kind = formOf(name);
+  const showsValue = kind === 'numeric' || kind === 'customNumeric' || kind === 'formula' || kind === 'variable';
+  if (showsValue && !context.withAnswers) return 'an information view draws its document without the answers, so it shows nothing here';
+  switch (kind) {
+    case 'numeric':
+      return scope.catalogue.numericKeysById.has(name) ? undefined : 'no numeric definition has that id';
+    case 'customNumeric':
+      return scope.customNumerics.has(name) ? undefined : 'the module has no custom numeric with that id';
+    case 'variable':
+      return scope.variables.kinds.has(`${name}__value`)
+        ? undefined
+        : `no single-choice question of the dashboard stores a label under ${name}__value`;
+    default:
+      return context.withAnswers ? codeTargetProblem(name, scope) : 'an information view does not open links to module codes';
+  }
+}
+
+function checkRange(range: UnknownRecord, text: string, path: string, report: Report): boolean {
+  const { offset, length } = range;
+  const whole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+  if (!whole(offset) || !whole(length)) {
+    report(path, 'needs a whole-number "offset" and "length"');
+    return false;
+  }
+  if (offset + length > text.length) {
+    report(path, `offset ${offset} and length ${length} reach beyond the block's text of ${text.length} characters`);
+    return false;
+  }
+  return true;
+}
+
+function checkEntity(entity: unknown, range: UnknownRecord, text: string, path: string, scope: Scope, context: DocumentContext, report: Report): void {
+  if (!isRecord(entity) || typeof entity.type !== 'string') {
+    report(path, 'names an entity without a "type"');
+    return;
+  }
+  const data = ownField(entity, 'data');
+  if (entity.type !== '#mention') {
+    const url = ownField(data, 'url');
+    if (typeof url !== 'string' || url === '') report(path, 'names a link without a "url"');
+    else if (!isOpenableAddress(url)) {
+      const problem = context.withAnswers ? codeTargetProblem(url, scope) : 'an information view does not open links to module codes';
+      if (problem !== undefined) report(path, `links ${url}: ${problem}`);
+    }
+    return;
+  }
+  const mention = ownField(data, 'mention');
+  const name = ownField(mention, 'name');
+  if (typeof name !== 'string' || typeof ownField(mention, 'code') !== 'string') {
+    report(path, 'names a mention without "name" and "code" texts');
+    return;
+  }
+  if (text.indexOf(name) !== range.offset || range.length !== name.length) {
+    report(path, `the mention of ${name} must cover the first "${name}" of the block's text`);
+  }
+  const problem = mentionProblem(name, scope, context);
+  if (problem !== undefined) report(path, `mentions ${name}: ${problem}`);
+}
+
+function checkBlock(block: unknown, entityMap: UnknownRecord, path: string, scope: Scope, context: DocumentContext, report: Report): void {
+  if (!isRecord(block) || typeof block.text !== 'string') {
+    report(path, 'must be a block with a "text"');
+    return;
+  }
+  const { text } = block;
+  if (typeof block.type !== 'string' || !BLOCK_TYPES.has(block.type)) {
+    report(at(path, 'type'), `${quote(block.type)} is not a block type the app draws`);
+  }
+  const styles = Array.isArray(block.inlineStyleRanges) ? block.inlineStyleRanges : [];
+  styles.forEach((range, index) => {
+    const rangePath = at(at(path, 'inlineStyleRanges'), index);
+    if (!isRecord(range) || typeof range.style !== 'string') report(rangePath, 'needs a "style" text');
+    else checkRange(range, text, rangePath, report);
+  });
+  const entities = Array.isArray(block.entityRanges) ? block.entityRanges : [];
+  entities.forEach((range, index) => {
+    const rangePath = at(at(path, 'entityRanges'), index);
+    if (!isRecord(range)) report(rangePath, 'must be a range record');
+    else if (range.key !== null && checkRange(range, text, rangePath, report)) {
+      const key = typeof range.key === 'number' ? String(range.key) : undefined;
+      if (key === undefined || !Object.prototype.hasOwnProperty.call(entityMap, key)) {
+        report(rangePath, `key ${quote(range.key)} is not in the entityMap`);
+      } else {
+        checkEntity(entityMap[key], range, text, rangePath, scope, context, report);
+      }
+    }
+  });
+}
+
+export function checkRichText(json: unknown, path: string, scope: Scope, report: Report, context: DocumentContext = { withAnswers: true }): void {
+  if (json === undefined) return;
+  if (typeof json !== 'string') {
+    report(path, 'must be a rich-text document written as JSON text');
+    return;
+  }
+  let document: unknown;
+  try {
+    document = JSON.parse(json);
+  } catch (error) {
+    report(path, `is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  if (!isRecord(document) || !Array.isArray(document.blocks) || !isRecord(document.entityMap)) {
+    report(path, 'must be a document with a "blocks" list and an "entityMap" record');
+    return;
+  }
+  const { entityMap } = document;
+  document.blocks.forEach((block, index) => checkBlock(block, entityMap, at(at(path, 'blocks'), index), scope, context, report));
+}

@@ -1,0 +1,119 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { getHeight, getWidth } from '../../app/config/layout';
+import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views/theme';
+
+type ModulesHeaderProps = {
+  keyword: string;
+  onChangeKeyword(keyword: string): void;
+  onOpenMenu(): void;
+  /** Absent in builds that do not offer the channel list. */
+  onOpenChannels?: () => void;
+};
+
+const iconSize = getWidth(22);
+
+/** The menu button, the search field and, where offered, the way to the channels. */
+export function ModulesHeader({ keyword, onChangeKeyword, onOpenMenu, onOpenChannels }: ModulesHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onOpenMenu}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={spacing.xs}
+        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      >
+        <Ionicons name="menu" size={iconSize} color={colors.text} />
+      </Pressable>
+
+      <View style={styles.searchField}>
+        <Ionicons name="search" size={getWidth(18)} color={colors.textMuted} />
+        <TextInput
+          value={keyword}
+          onChangeText={onChangeKeyword}
+          accessibilityLabel="Search modules"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          selectionColor={colors.primary}
+          style={styles.searchInput}
+        />
+        {keyword !== '' && (
+          <Pressable
+            onPress={() => onChangeKeyword('')}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            style={styles.clearButton}
+          >
+            <Ionicons name="close-circle" size={getWidth(18)} color={colors.textMuted} />
+          </Pressable>
+        )}
+      </View>
+
+      {onOpenChannels !== undefined && (
+        <Pressable
+          onPress={onOpenChannels}
+          accessibilityRole="button"
+          accessibilityLabel="Channels"
+          style={({ pressed }) => [styles.channelsButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.channelsText}>Channels</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  iconButton: {
+    width: minimumTouchSize,
+    height: minimumTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: minimumTouchSize / 2,
+  },
+  pressed: { opacity: 0.6 },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: minimumTouchSize,
+    paddingLeft: spacing.m,
+    borderRadius: getHeight(22),
+    backgroundColor: colors.inputFill,
+  },
+  searchInput: {
+    flex: 1,
+    minHeight: minimumTouchSize,
+    paddingHorizontal: spacing.s,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  clearButton: {
+    width: minimumTouchSize,
+    height: minimumTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  channelsButton: {
+    minHeight: minimumTouchSize,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.m,
+    borderRadius: getHeight(22),
+    borderWidth: 1.5,
+    borderColor: colors.border,
+  },
+  channelsText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.text },
+});

@@ -1,0 +1,12 @@
+export { createSync, type SyncDependencies, type SyncSettings } from './createSync';
+export type { Sync } from './syncTypes';
+export type { SyncStore } from './syncStore';
+export { SyncProvider, useSync } from './SyncContext';
+export { registerAppSync, deepLinkCallback } from './appSync';
+export { linkChannelsToFollow } from './links/linkChannelsToFollow';
+export { getParamsAsObject, type ParamRecord, type ParamValue } from './links/structuredParams';
+export { serialize } from './links/serialize';
+export { getDateString } from './dateString';
+export { DEFAULT_READ_TIMEOUT_MS, OFFLINE_MESSAGE, TIMED_OUT_MESSAGE, type SetTimer } from './guardedRead';
+export { LOCAL_TEST_CHANNEL_KEY } from './localTestChannel';
+export { CARDIVO_MODULE_CODE_PARAMETER, DEFAULT_CARDIVO_MODULE_CODE } from './links/partnerLink';

@@ -1,0 +1,65 @@
+import { type ViewStyle } from 'react-native';
+import { config, fontFamily } from '../app/config';
+import { getHeight, getWidth } from '../app/config/layout';
+
+/*
+ * The few style values every screen shares. Accent colours come from the build's theme roles; text
+ * and surfaces are neutral so that any client palette stays readable. Sizes scale with the window
+ * through getWidth/getHeight.
+ */
+
+const { theme } = config.client;
+
+export const colors = {
+  /** Accents of the build, by theme role. */
+  primary: theme.primaryColor,
+  secondary: theme.secondaryColor,
+  border: theme.borderColor,
+  button: theme.button,
+  /** Main text: dark enough for small type on white and on the secondary colour. */
+  text: '#1B2430',
+  /** Second-rank text (authors, dates, descriptions). */
+  textMuted: '#55606E',
+  /** Behind the cards. */
+  background: '#F4F6F8',
+  surface: '#FFFFFF',
+  /** Hairlines and the search field's fill. */
+  divider: '#E3E7EC',
+  inputFill: '#EEF1F4',
+  /** Over the screen while something runs; text on it is white. */
+  scrim: 'rgba(27, 36, 48, 0.6)',
+  onScrim: '#FFFFFF',
+} as const;
+
+export const fonts = {
+  regular: fontFamily.Regular,
+  medium: fontFamily.Medium,
+  semiBold: fontFamily.SemiBold,
+  bold: fontFamily.Bold,
+} as const;
+
+export const spacing = {
+  xs: getWidth(4),
+  s: getWidth(8),
+  m: getWidth(12),
+  l: getWidth(16),
+  xl: getWidth(24),
+} as const;
+
+export const fontSizes = {
+  small: getWidth(13),
+  body: getWidth(15),
+  title: getWidth(17),
+} as const;
+
+/** The smallest side of anything a finger has to hit, in points (platform guidelines say 44). */
+export const minimumTouchSize = Math.max(44, getHeight(44));
+
+/** A raised white card with rounded corners and a light shadow. */
+export const cardStyle: ViewStyle = {
+  backgroundColor: colors.surface,
+  borderRadius: getWidth(12),
+  padding: spacing.l,
+  // One shadow syntax for iOS, Android (new architecture) and the web build.
+  boxShadow: '0px 2px 8px rgba(27, 36, 48, 0.08)',
+};

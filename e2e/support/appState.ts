@@ -40,3 +40,11 @@ export async function signInOnPhone(page: Page, email: string, password: string)
     { email, password },
   );
 }
+
+/** Waits until the persisted half of the state is written, as it would be before the phone goes offline. */
+export async function flushState(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    if (!globalThis.__zenorJourney) throw new Error('This build does not expose the journey hooks');
+    await globalThis.__zenorJourney.flush();
+  });
+}

@@ -10,6 +10,10 @@ export interface Journey {
   /** Origin of the local services, which also serve the web build. */
   url: string;
   adminToken: string;
+  /** The exported web build the services serve. */
+  appDir: string;
+  /** Stops the local services (the browser stays), as when the phone loses them. */
+  stopServices(): Promise<void>;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -26,7 +30,14 @@ function required(name: string): string {
 /** Starts the local services with a fresh data directory and opens a phone-sized page in Chromium. */
 export async function startJourney(): Promise<Journey> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zenor-e2e-'));
-  const services = await startLocalServices({ port: 0, dataDir, appDir: required('E2E_APP_DIR'), quiet: true });
+  const appDir = required('E2E_APP_DIR');
+  const services = await startLocalServices({ port: 0, dataDir, appDir, quiet: true });
+  let servicesRunning = true;
+  const stopServices = async () => {
+    if (!servicesRunning) return;
+    servicesRunning = false;
+    await services.close();
+  };
   const browser = await chromium.launch({
     executablePath: required('CHROMIUM_PATH'),
     headless: true,
@@ -45,6 +56,8 @@ export async function startJourney(): Promise<Journey> {
   return {
     url: services.url,
     adminToken: services.adminToken,
+    appDir,
+    stopServices,
     browser,
     context,
     page,
@@ -55,7 +68,7 @@ export async function startJourney(): Promise<Journey> {
     },
     async close() {
       await browser.close();
-      await services.close();
+      await stopServices();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

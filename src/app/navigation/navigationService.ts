@@ -17,7 +17,7 @@ export function setTopLevelNavigator(handle: TopLevelNavigator | null): void {
 export function navigate(routeName: RouteName, params: Record<string, unknown> = {}): void {
   if (!topLevelNavigator?.isReady()) return;
   const action = isMainStackRoute(routeName)
-    ? CommonActions.navigate({ name: 'MainStack', params: { screen: routeName, params } })
-    : CommonActions.navigate({ name: routeName, params });
+    ? CommonActions.navigate('MainStack', { screen: routeName, params })
+    : CommonActions.navigate(routeName, params);
   topLevelNavigator.dispatch(action);
 }

@@ -9,12 +9,14 @@ type ModulesHeaderProps = {
   onOpenMenu(): void;
   /** Absent in builds that do not offer the channel list. */
   onOpenChannels?: () => void;
+  /** Given where the list cannot be pulled down to refresh it (the web build). */
+  onRefresh?: () => void;
 };
 
 const iconSize = getWidth(22);
 
 /** The menu button, the search field and, where offered, the way to the channels. */
-export function ModulesHeader({ keyword, onChangeKeyword, onOpenMenu, onOpenChannels }: ModulesHeaderProps) {
+export function ModulesHeader({ keyword, onChangeKeyword, onOpenMenu, onOpenChannels, onRefresh }: ModulesHeaderProps) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -51,6 +53,18 @@ export function ModulesHeader({ keyword, onChangeKeyword, onOpenMenu, onOpenChan
         )}
       </View>
 
+      {onRefresh !== undefined && (
+        <Pressable
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh modules"
+          hitSlop={spacing.xs}
+          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="refresh" size={iconSize} color={colors.text} />
+        </Pressable>
+      )}
+
       {onOpenChannels !== undefined && (
         <Pressable
           onPress={onOpenChannels}
@@ -86,6 +100,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   searchField: {
     flex: 1,
+    // Lets the field shrink below its text input's natural width on narrow windows.
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: minimumTouchSize,
@@ -95,6 +111,7 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
+    minWidth: 0,
     minHeight: minimumTouchSize,
     paddingHorizontal: spacing.s,
     fontFamily: fonts.regular,

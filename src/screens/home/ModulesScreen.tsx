@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { events } from '../../analytics';
 import { buildVariants } from '../../app/config';
@@ -67,6 +67,8 @@ export function ModulesScreen({ services = appHomeServices }: { services?: HomeS
         onChangeKeyword={setKeyword}
         onOpenMenu={() => drawer?.openDrawer()}
         onOpenChannels={services.build.variant === buildVariants.CLIENT ? openChannels : undefined}
+        // A browser has no pull-down gesture on the list: the web build offers a button instead.
+        onRefresh={Platform.OS === 'web' ? loadModules : undefined}
       />
       <FlatList
         data={rows}

@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+import { signInOnPhone } from './appState';
+import type { Journey } from './journey';
+
+export const DEMO_PASSWORD = 'zenor-demo-2025';
+export const DEMO_CLINICIAN = 'demo.clinician@northfield.example';
+
+/**
+ * Records every text of the synchronisation overlay that appears on the page, however briefly, in
+ * `document.documentElement.dataset.progressTexts` (one per line).
+ */
+export async function watchProgressTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    new MutationObserver(() => {
+      const text = document.body?.innerText ?? '';
+      for (const match of text.matchAll(/Checking for updates\.\.\.|Loading: \d+ %/g)) seen.add(match[0]);
+      document.documentElement.dataset.progressTexts = [...seen].join('\n');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+export async function progressTextsSeen(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => document.documentElement.dataset.progressTexts ?? '');
+  return texts === '' ? [] : texts.split('\n');
+}
+
+/** Opens the app as a phone on which the demo clinician has signed in, on the home screen. */
+export async function openSignedIn(journey: Journey, email = DEMO_CLINICIAN): Promise<void> {
+  const { page } = journey;
+  await page.goto(journey.url);
+  await page.getByLabel('SignUp', { exact: true }).waitFor();
+  await signInOnPhone(page, email, DEMO_PASSWORD);
+  await page.reload();
+  await page.getByLabel('Search modules').waitFor();
+}
+
+/** The module rows and section headings on screen, in order: headings as "# title". */
+export async function listedRows(page: Page): Promise<string[]> {
+  const list = page.getByTestId('modules-list');
+  return list.locator('[role="heading"], [role="button"]').evaluateAll((elements) =>
+    elements.map((element) =>
+      element.getAttribute('role') === 'heading' ? `# ${element.textContent ?? ''}` : element.getAttribute('aria-label') ?? '',
+    ),
+  );
+}

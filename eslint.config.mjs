@@ -17,6 +17,10 @@ const vendorServiceSdks = [
   'expo-font',
   'expo-constants',
   'expo-device',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'react-native-webview',
+  'react-native-youtube-iframe',
 ];
 
 export default tseslint.config(

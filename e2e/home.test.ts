@@ -87,12 +87,13 @@ describe('the modules home screen', () => {
     await journey.screenshot('home-offline');
   });
 
-  it('takes in a cds web link with lab values and opens its target module once the run ends', async () => {
+  it('takes in a cds web link with lab values and opens its target module with them filled in', async () => {
     const { page } = journey;
     await openSignedIn(journey);
     const link = `${journey.url}/cds?targetModule=abg&data[0][code]=2744-1&data[0][value]=7.21&data[1][code]=2951-2&data[1][value]=140`;
     await page.goto(link);
-    await page.getByLabel('Dashboard', { exact: true }).waitFor();
+    await page.getByLabel('pH (arterial)', { exact: true }).waitFor();
+    expect(await page.getByLabel('pH (arterial)', { exact: true }).inputValue()).toBe('7.21');
 
     const state = await appState(page);
     expect(state.general.deeplink).toMatchObject({
@@ -109,5 +110,6 @@ describe('the modules home screen', () => {
     // Taken in once: the address bar is back at the app's root.
     expect(new URL(page.url()).pathname).toBe('/');
     expect(new URL(page.url()).search).toBe('');
+    await journey.screenshot('dashboard-from-cds-link');
   });
 });

@@ -4,11 +4,13 @@
  *   validate <file or directory> [--context <file or directory>]...
  *   import <file or directory> [--url <address>] [--admin-token <token>] [--data-dir <directory>]
  *   media [<directory>]
+ *   pictures [<directory>]
  *
  * `validate` prints one line per finding and fails when there is any; `--context` names content
  * that the checked content is published beside (looked up, not checked). `import` validates against
  * what the running services hold, then writes the items and their change times. `media` draws the
- * demo pictures and documents (into content/demo-media by default).
+ * demo pictures and documents (into content/demo-media by default); `pictures` draws the pictures
+ * that ship with the app (into assets/pictures by default).
  */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,6 +19,7 @@ import { mergeFragment } from '../seed';
 import { loadContent } from './contentSource';
 import { type Finding, formatFinding } from './findings';
 import { importContent } from './importContent';
+import { writeBuiltInPictures } from './media/builtInPictures';
 import { writeDemoMedia } from './media/demoMedia';
 import { type Environment, resolveServicesAccess } from './servicesAccess';
 import { validateContent } from './validate';
@@ -32,9 +35,11 @@ const USAGE = [
   '  validate <file or directory> [--context <file or directory>]...',
   '  import <file or directory> [--url <address>] [--admin-token <token>] [--data-dir <directory>]',
   '  media [<directory>]',
+  '  pictures [<directory>]',
 ].join('\n');
 
 const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', '..', 'content', 'demo-media');
+const DEFAULT_PICTURES_DIR = path.resolve(__dirname, '..', '..', 'assets', 'pictures');
 
 function printFindings(findings: readonly Finding[], io: CommandIo): void {
   findings.forEach((finding) => io.out(formatFinding(finding)));
@@ -61,6 +66,10 @@ async function run(args: readonly string[], io: CommandIo): Promise<number> {
   const [command, target, ...extra] = positionals;
   if (command === 'media' && extra.length === 0) {
     for (const file of await writeDemoMedia(target ?? DEFAULT_MEDIA_DIR)) io.out(`Wrote ${file}`);
+    return 0;
+  }
+  if (command === 'pictures' && extra.length === 0) {
+    for (const file of await writeBuiltInPictures(target ?? DEFAULT_PICTURES_DIR)) io.out(`Wrote ${file}`);
     return 0;
   }
   if ((command !== 'validate' && command !== 'import') || target === undefined || extra.length > 0) {

@@ -73,7 +73,7 @@ const eventTable = {
     properties: { 'channel name': 'text', 'is private': 'flag', error: 'text' },
   },
   CLICK_REMOVE_CHANNEL: { name: 'click remove channel', properties: { 'channel name': 'text', 'is private': 'flag' } },
-  VIEW_DASHBOARD_SCREEN: { name: 'view dashboard screen', properties: { protocol: 'text', deeplink: 'record' } },
+  VIEW_DASHBOARD_SCREEN: { name: 'view dashboard screen', properties: { protocol: 'text', deeplink: 'recordOrNull' } },
   EXIT_DASHBOARD_SCREEN: {
     name: 'exit dashboard screen',
     properties: { protocol: 'text', 'interaction count': 'number', duration: 'number' },
@@ -89,7 +89,7 @@ const eventTable = {
   OPEN_REFERENCE_MODAL: { name: 'open reference modal', properties: { reference: 'text' } },
   CLOSE_REFERENCE_MODAL: { name: 'close reference modal' },
   CLICK_REFERENCE_LINK: { name: 'click reference link', properties: { reference: 'text', protocol: 'text' } },
-  VIEW_CALCULATOR_SCREEN: { name: 'view calculator screen', properties: { calculator: 'text', deeplink: 'record' } },
+  VIEW_CALCULATOR_SCREEN: { name: 'view calculator screen', properties: { calculator: 'text', deeplink: 'recordOrNull' } },
   EXIT_CALCULATOR_SCREEN: {
     name: 'exit calculator screen',
     properties: {

@@ -10,34 +10,34 @@ import { openEventStreamWithFetch } from './eventStreamFetch';
 // services' auth emulator, and the ID tokens it hands to the database client.
 
 const PASSWORD = 'correct-horse-7';
-// Long enough for a request, short enough that a test sees a token expire.
-const ID_TOKEN_LIFETIME_SECONDS = 1;
 
 let services: TestServices;
-let settings: ServiceSettings;
 let appCount = 0;
 
 beforeAll(async () => {
-  services = await startTestServices({}, { idTokenLifetimeSeconds: ID_TOKEN_LIFETIME_SECONDS });
-  settings = { apiKey: 'local-development-api-key', databaseURL: `${services.url}/db`, projectId: 'zenor-local' };
+  services = await startTestServices();
 });
 
 afterAll(() => services.dispose());
 
-/** An auth client of an app of its own: the SDK keeps its apps for the whole test run. */
-function newAuthClient(): AuthClient {
-  appCount += 1;
-  return authModule.initializeAuth(settings, { appName: `auth-test-${appCount}`, emulatorUrl: services.url });
+function settingsOf(on: TestServices): ServiceSettings {
+  return { apiKey: 'local-development-api-key', databaseURL: `${on.url}/db`, projectId: 'zenor-local' };
 }
 
-async function signedUpClient(email: string): Promise<AuthClient> {
-  const client = newAuthClient();
+/** An auth client of an app of its own: the SDK keeps its apps for the whole test run. */
+function newAuthClient(on: TestServices = services): AuthClient {
+  appCount += 1;
+  return authModule.initializeAuth(settingsOf(on), { appName: `auth-test-${appCount}`, emulatorUrl: on.url });
+}
+
+async function signedUpClient(email: string, on: TestServices = services): Promise<AuthClient> {
+  const client = newAuthClient(on);
   await client.createAccount(email, PASSWORD);
   return client;
 }
 
 /** A database client whose requests carry the ID token of whoever is signed in on `auth`. */
-function databaseFor(auth: AuthClient): DatabaseClient {
+function databaseFor(auth: AuthClient, on: TestServices = services): DatabaseClient {
   const database = createDatabaseModule({
     openEventStream: openEventStreamWithFetch,
     storage: new MemoryStorage(),
@@ -45,7 +45,7 @@ function databaseFor(auth: AuthClient): DatabaseClient {
     retry: { firstDelayMs: 10, maxDelayMs: 50 },
   });
   database.setIdTokenSource(() => auth.getIdToken());
-  return database.initializeDatabase(settings);
+  return database.initializeDatabase(settingsOf(on));
 }
 
 describe('e-mail accounts', () => {
@@ -82,8 +82,8 @@ describe('e-mail accounts', () => {
 
   it('refuses a second client of the same app name with "already exists"', () => {
     const options = { appName: 'auth-test-twice', emulatorUrl: services.url };
-    const first = authModule.initializeAuth(settings, options);
-    expect(() => authModule.initializeAuth(settings, options)).toThrow(/already exists/);
+    const first = authModule.initializeAuth(settingsOf(services), options);
+    expect(() => authModule.initializeAuth(settingsOf(services), options)).toThrow(/already exists/);
     expect(authModule.getAuthClient('auth-test-twice')).toBe(first);
   });
 });
@@ -128,18 +128,24 @@ describe('ID tokens for the database', () => {
   });
 
   it('opens a listener again with a fresh token when its token expires, and goes on delivering', async () => {
-    const client = await signedUpClient('eve@example.com');
-    const database = databaseFor(client);
-    await database.set('users/eve_example_com/name', 'Eve');
-    const snapshots = new Deliveries<Snapshot>();
+    // Services whose ID tokens expire within seconds, so the listener sees its token expire.
+    const shortLived = await startTestServices({}, { idTokenLifetimeSeconds: 3 });
     const errors: Error[] = [];
-    const stop = database.listen('users/eve_example_com', snapshots.add, (error) => errors.push(error));
+    let values: unknown[];
+    try {
+      const client = await signedUpClient('eve@example.com', shortLived);
+      const database = databaseFor(client, shortLived);
+      await database.set('users/eve_example_com/name', 'Eve');
+      const snapshots = new Deliveries<Snapshot>();
+      const stop = database.listen('users/eve_example_com', snapshots.add, (error) => errors.push(error));
 
-    await snapshots.until(2); // the first value, then the same value again on the new connection
-    await database.set('users/eve_example_com/name', 'Eve Two');
-    const values = (await snapshots.until(3)).map((snapshot) => snapshot.value);
-    stop();
-
+      await snapshots.until(2); // the first value, then the same value again on the new connection
+      await database.set('users/eve_example_com/name', 'Eve Two');
+      values = (await snapshots.until(3)).map((snapshot) => snapshot.value);
+      stop();
+    } finally {
+      await shortLived.dispose();
+    }
     expect(errors).toEqual([]);
     expect(values.slice(0, 3)).toEqual([{ name: 'Eve' }, { name: 'Eve' }, { name: 'Eve Two' }]);
   });

@@ -29,6 +29,18 @@ export const colors = {
   /** Over the screen while something runs; text on it is white. */
   scrim: 'rgba(27, 36, 48, 0.6)',
   onScrim: '#FFFFFF',
+  /** Accent of the information, reference and PDF views: links, buttons and the loading spinner. */
+  infoBox: theme.infoBoxThemeColor,
+  /** The dash that opens each line of an information view's introduction (salmon). */
+  introductionDash: '#FA8072',
+  /** List bullets of module texts. */
+  bullet: theme.bulletColor,
+  /** Behind a picture shown full screen. */
+  pictureBackdrop: '#000000',
+  /** Labels of example lists (and of resource lists drawn on a coloured card). */
+  example: theme.exampleThemeColor,
+  /** The bar along the left edge of a calculator's report under an item. */
+  reportAccent: '#C6F5D9',
 } as const;
 
 export const fonts = {

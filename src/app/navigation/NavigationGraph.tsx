@@ -7,6 +7,7 @@ import { PendingScreen } from './PendingScreen';
 import type { MainStackParamList, PreOpStackParamList, TopLevelParamList } from './routes';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ModulesScreen } from '../../screens/home/ModulesScreen';
+import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 
 const TopLevel = createSwitchNavigator<TopLevelParamList>();
 const MainStack = createNativeStackNavigator<MainStackParamList>();
@@ -23,7 +24,7 @@ function MainStackNavigator() {
   return (
     <MainStack.Navigator initialRouteName="Modules" screenOptions={noHeader}>
       <MainStack.Screen name="Modules" component={ModulesScreen} />
-      <MainStack.Screen name="Dashboard" component={PendingScreen} />
+      <MainStack.Screen name="Dashboard" component={DashboardScreen} />
       <MainStack.Screen name="Calculator" component={PendingScreen} />
       <MainStack.Screen name="Content" component={PendingScreen} />
       <MainStack.Screen name="Subscription" component={PendingScreen} />

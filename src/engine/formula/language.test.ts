@@ -73,6 +73,24 @@ describe('the formula language', () => {
   });
 
   it.each<[string, unknown]>([
+    // scores: conditionals over reference tests, alone, in bands and in sums
+    ['[seven] >= 75 ? 2 : [seven] >= 5 ? 1 : 0', 1],
+    ['[seven] >= 75 ? 2 : [seven] >= 50 ? 1 : 0', 0],
+    ['[cleared] >= 0 ? 1 : 0', 1],
+    ['[unset] >= 0 ? 1 : 0', 0],
+    ['[unset] != 1 ? 1 : 0', 1],
+    ['[one] == 1 && [seven] > 6 ? 5 : -5', 5],
+    ['[one] == 1 && [unset] == null && [cleared] == null ? 1 : 0', 1],
+    ['([one] == 1 ? 1 : 0) + ([two] == 1 ? 1 : 0) + ([seven] >= 75 ? 2 : ([seven] >= 5 ? 1 : 0)) - ([three] == 3 ? 4 : 0)', -2],
+    ['[one] == 1 && [two] == 2 && [three] == 4', false],
+    ['[one] == 1 && [two] == 2 || [three] == 4 && [zero] == 0', true],
+    ['[one] == 1 && [two] == 2 ? [seven] * 2 : [unset]', 14],
+    ['[one] == 2 && [two] == 2 ? [seven] * 2 : [cleared] - 1', -1],
+  ])('%s gives %p', (formula, expected) => {
+    expect(value(formula)).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
     // && and || give an operand, not a truth value
     ['[two] && [three]', 3],
     ['[zero] && [three]', 0],

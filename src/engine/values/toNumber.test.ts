@@ -69,7 +69,8 @@ describe('numeric conversion', () => {
   it('gives every finite number back from its shortest text', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
-        expect(textToNumber(String(value))).toBe(value);
+        // The text of -0 is "0": it reads back as the same number (0 === -0), not the same bit pattern.
+        expect(textToNumber(String(value)) === value).toBe(true);
       }),
     );
   });

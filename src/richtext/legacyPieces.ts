@@ -1,0 +1,134 @@
+/**
+ * Legacy marked-up text: one plain text with five markers, cut by the engine's splitter (the
+ * earliest marker wins; at the same place, the rule listed first):
+ *   [[id]]   a link to the info box with that id
+ *   #word    the value of the variable named by the word, with one decimal
+ *   ((ref))  a citation of a reference, by 1-based position or id
+ *   |        a line break with a short gap (one blank after it is dropped)
+ *   **       a bullet
+ * A marker that finds nothing (no such info box or reference, a variable without a value) vanishes.
+ * Here each piece is resolved to what is drawn and what a tap does; the view only draws.
+ */
+import {
+  convertToObjects,
+  getFormulaDescriptionDict,
+  getInfoFor,
+  getReference,
+  getReferences,
+  isValid,
+  type InfoBox,
+  type Reference,
+  type SplitRule,
+  type Variables,
+} from '../engine';
+import { textField, type UnknownRecord } from '../engine/records/fields';
+import type { InfoRecord } from '../views/infoRecord';
+import { isOpenableAddress } from './addresses';
+import { formulaInfoRecord } from './formulaInfo';
+import { valueWithOneDecimal } from './valueText';
+
+export type LegacyContext = {
+  readonly module: unknown;
+  readonly numerics: unknown;
+  /** The hosting screen's answers, for the calculation behind a value. */
+  readonly variables: Variables;
+  /** The hosting screen's value of a variable (which may differ from `variables`: pending answers). */
+  readonly getVar: (name: string) => unknown;
+  readonly placeholderReferenceUrl: string;
+};
+
+/** What a tap on a link does, besides counting an interaction with the content. */
+export type LegacyAction =
+  /** `eventInfo` is what the information-view event reports. */
+  | { readonly kind: 'showInfo'; readonly info: InfoRecord; readonly eventInfo: string }
+  | { readonly kind: 'showReference'; readonly reference: Reference; readonly eventReference: string }
+  | { readonly kind: 'openAddress'; readonly url: string };
+
+export type LegacyPiece =
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'link'; readonly text: string; readonly action: LegacyAction }
+  | { readonly kind: 'lineBreak' }
+  | { readonly kind: 'bullet' };
+
+const LINE_BREAK: LegacyPiece = { kind: 'lineBreak' };
+const BULLET: LegacyPiece = { kind: 'bullet' };
+
+/** A link when a tap has something to do; plain text otherwise, so no link on screen is dead. */
+function linkOrText(text: string, action: LegacyAction | undefined): LegacyPiece {
+  return action === undefined ? { kind: 'text', text } : { kind: 'link', text, action };
+}
+
+function showBox(box: InfoBox & UnknownRecord): LegacyAction {
+  return { kind: 'showInfo', info: box, eventInfo: textField(box, 'title') ?? '' };
+}
+
+/** The box's `toolLink`, when it is an address the system may open. */
+function openToolLink(box: InfoBox & UnknownRecord): LegacyAction | undefined {
+  const toolLink = textField(box, 'toolLink');
+  return isOpenableAddress(toolLink) ? { kind: 'openAddress', url: toolLink } : undefined;
+}
+
+function infoBoxPiece(id: string, context: LegacyContext): LegacyPiece | null {
+  const box = getInfoFor(context.module, id);
+  if (box === undefined) return null;
+  const label = textField(box, 'value') ?? '';
+  switch (textField(box, 'type')) {
+    case 'COMMENT':
+      return { kind: 'link', text: `[Read "${label}"]`, action: showBox(box) };
+    case 'HYPERLINK':
+      return linkOrText(label, openToolLink(box));
+    default:
+      return linkOrText(label, isValid(textField(box, 'calloutText')) ? showBox(box) : openToolLink(box));
+  }
+}
+
+function valuePiece(word: string, context: LegacyContext): LegacyPiece | null {
+  const text = word === '' ? '' : valueWithOneDecimal(context.getVar(word));
+  if (text === '') return null;
+  const description = getFormulaDescriptionDict(context.module, context.numerics, word, context.variables);
+  if (description === undefined) return { kind: 'text', text };
+  const info = formulaInfoRecord(description);
+  return { kind: 'link', text, action: { kind: 'showInfo', info, eventInfo: description.calculationTitle } };
+}
+
+function citationPiece(ref: string, context: LegacyContext): LegacyPiece | null {
+  const reference = getReference(context.module, ref, context.placeholderReferenceUrl);
+  if (reference === undefined) return null;
+  const shortLabel = textField(reference, 'shortened_source');
+  const label = shortLabel !== undefined && isValid(shortLabel) ? shortLabel : ref;
+  const eventReference = textField(reference, 'source') ?? '';
+  return { kind: 'link', text: `[${label}]`, action: { kind: 'showReference', reference, eventReference } };
+}
+
+/** The pieces of `text` in text order; empty plain pieces and markers that find nothing are left out. */
+export function legacyPieces(text: unknown, context: LegacyContext): LegacyPiece[] {
+  const rules: SplitRule<LegacyPiece | null>[] = [
+    { pattern: /\[\[([^\]]*)\]\]/, replace: (id) => infoBoxPiece(id ?? '', context) },
+    { pattern: /#(\w*)/, replace: (word) => valuePiece(word ?? '', context) },
+    { pattern: /\(\(([^)]*)\)\)/, replace: (ref) => citationPiece(ref ?? '', context) },
+    { pattern: /\| ?/, replace: () => LINE_BREAK },
+    { pattern: /\*\*/, replace: () => BULLET },
+  ];
+  const makePlain = (plain: string): LegacyPiece | null => (plain === '' ? null : { kind: 'text', text: plain });
+  return convertToObjects(text, makePlain, rules).filter((piece): piece is LegacyPiece => piece !== null);
+}
+
+export type CalloutFields = {
+  readonly calloutName?: unknown;
+  readonly calloutTitle?: unknown;
+  readonly calloutText?: unknown;
+  readonly calloutReferences?: unknown;
+};
+
+function validText(value: unknown): value is string {
+  return typeof value === 'string' && isValid(value);
+}
+
+/** The link `[Read "<name>"]` to a callout, when its name, title and text are all given. */
+export function calloutLink(fields: CalloutFields, module: unknown): LegacyPiece | undefined {
+  const { calloutName, calloutTitle, calloutText, calloutReferences } = fields;
+  if (!validText(calloutName) || !validText(calloutTitle) || !validText(calloutText)) return undefined;
+  const references = isValid(calloutReferences) ? getReferences(module, calloutReferences) : [];
+  const info: InfoRecord = { title: calloutTitle, calloutText, calloutReferences: references };
+  return { kind: 'link', text: `[Read "${calloutName}"]`, action: { kind: 'showInfo', info, eventInfo: calloutTitle } };
+}

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+import { Modal } from 'react-native';
+import { events } from '../../analytics/events';
+import { isRecord } from '../../engine/records/fields';
+import type { ModuleRecord } from '../../store';
+import { renderDashboard } from './testing/renderDashboard';
+
+// The PDF renderer and the embedded video player are native components: boxes here.
+jest.mock('../../platform/pdfViewer', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { PdfViewer: () => <View testID="pdf-viewer" /> };
+});
+jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
+
+// Items slide in and "Read more" slides up on timers; fake timers also fix the clock for durations.
+jest.useFakeTimers();
+
+const always = { positiveTrigger: '', dependency: '' };
+
+function question(id: string, title: string, fields: Record<string, unknown> = {}) {
+  return { id, type: 'SEGMENTED', title, targetVariable: `variable_${id}_code`, value: ['No', 'Yes'], ...always, ...fields };
+}
+
+function section(id: string, title: string, positiveTrigger: string) {
+  return { id, type: 'SECTION', title, positiveTrigger, dependency: '' };
+}
+
+const acsPage = { id: 'acs', positiveTrigger: '[variable_pain_code] == 1', variableDependency: '', dominance: 'DOMINANT' };
+
+const chestPain: ModuleRecord = {
+  code: 'chest_pain',
+  title: 'Chest pain',
+  contents: {
+    dashboard: [
+      question('pain', 'Is the pain pressing?'),
+      question('ecg', 'ST elevation?', { positiveTrigger: '[variable_pain_code] == 1' }),
+      section('reviewed', 'Reviewed on the content screen', '[reviewed] == 1'),
+      section('notes', 'Notes', ''),
+    ],
+    pages: [acsPage],
+  },
+};
+
+function press(name: string | RegExp) {
+  fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
+}
+
+/** The parameters a probe screen was opened with, as a record (they are handed over untyped). */
+function paramsOf(params: Record<string, unknown> | undefined): Record<string, unknown> {
+  if (!isRecord(params)) throw new Error('The screen was not opened');
+  return params;
+}
+
+function callParameter(params: Record<string, unknown> | undefined, name: string, ...args: unknown[]) {
+  const handler = paramsOf(params)[name];
+  if (typeof handler !== 'function') throw new Error(`No ${name} was handed over`);
+  act(() => handler(...args));
+}
+
+it('shows a question once the answer its trigger names is committed, and "Read more" once a page is active', async () => {
+  await renderDashboard(chestPain);
+  expect(screen.getByText('Is the pain pressing?')).toBeOnTheScreen();
+  expect(screen.queryByText('ST elevation?')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Read more' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+
+  // The first question's options come first.
+  const [answeredNo, answeredYes] = screen.getAllByRole('radio');
+  expect(answeredYes).toBeChecked();
+  expect(answeredNo).not.toBeChecked();
+  expect(screen.getByText('ST elevation?')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Read more' })).toBeOnTheScreen();
+});
+
+it('"Read more" reports the visit and hands the content screen the active pages and the very answers map', async () => {
+  const { track, opened, navigation } = await renderDashboard(chestPain);
+  press('Yes');
+  act(() => jest.advanceTimersByTime(2_000));
+  press('Read more');
+
+  expect(track).toHaveBeenLastCalledWith(events.CLICK_TAP_TO_READ, { protocol: 'chest_pain', 'interaction count': 1, duration: 2_000 });
+  expect(screen.getByText('Content screen')).toBeOnTheScreen();
+  const { activePages, variables } = paramsOf(opened.content);
+  expect(activePages).toEqual({ dominant: [acsPage], dependent: [] });
+  expect(variables).toMatchObject({ variable_pain_code: 1, variable_pain_code__value: 'Yes' });
+
+  // The content screen answers into the same map; back on the dashboard the answer counts.
+  if (!isRecord(variables)) throw new Error('No variables were handed over');
+  Object.assign(variables, { reviewed: 1 });
+  act(() => navigation.goBack());
+  expect(screen.getByText(/reviewed on the content screen/i)).toBeOnTheScreen();
+});
+
+it('Back reports the whole visit, after the content screen switched modules with the code of the new one', async () => {
+  const { track, opened, navigation, pipeline } = await renderDashboard(chestPain);
+  press('Yes');
+  press('Read more');
+  const followUp: ModuleRecord = { code: 'acs_follow_up', contents: { dashboard: [question('ecg', 'Troponin raised?', { positiveTrigger: '[variable_pain_code] == 1' })] } };
+  pipeline.switchModule(followUp);
+  callParameter(opened.content, 'moduleUpdateNotification');
+  act(() => navigation.goBack());
+  expect(screen.getByText('Troponin raised?')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(5_000));
+
+  press('Back');
+
+  expect(track).toHaveBeenLastCalledWith(events.EXIT_DASHBOARD_SCREEN, {
+    protocol: 'acs_follow_up',
+    'interaction count': 1,
+    duration: 5_000,
+  });
+  expect(screen.getByText('Modules screen')).toBeOnTheScreen();
+});
+
+it('"Feedback" opens a mail to the support address', async () => {
+  const { track, openURL } = await renderDashboard(chestPain);
+  press('Feedback');
+  expect(track).toHaveBeenLastCalledWith(events.CLICK_HELP_FEEDBACK_BUTTON);
+  expect(openURL).toHaveBeenCalledWith('mailto:help@zenor.test?subject=Zenor%3A%20Feedback%20for%20improvement');
+});
+
+describe('the views over the screen', () => {
+  const withResources: ModuleRecord = {
+    code: 'chest_pain',
+    contents: {
+      dashboard: [
+        {
+          id: 'indications',
+          type: 'INDICATIONS',
+          title: 'Indications',
+          value: ['See the guideline ((1)).'],
+          elements: ['infobox_troponin_code', 'infobox_pathway_code'],
+          ...always,
+        },
+      ],
+      reusables: [
+        { id: 'infobox_troponin_code', title: 'High-sensitivity troponin', value: 'Troponin', calloutText: 'Repeat after 1 h' },
+        { id: 'infobox_pathway_code', title: 'Pathway', value: 'Pathway', pdfLink: 'https://example.org/pathway.pdf' },
+      ],
+      references: [{ id: 'reference_esc_code', source: 'ESC guidelines 2023', url: 'https://example.org/esc', shortened_source: 'ESC 2023' }],
+    },
+  };
+
+  const openInformation = () => press('Troponin');
+  const openReference = () => fireEvent.press(screen.getByText('[ESC 2023]'));
+  const openPdf = () => press('Pathway');
+  const shownInformation = () => screen.queryByRole('header', { name: 'High-sensitivity troponin' });
+  const shownReference = () => screen.queryByText('ESC guidelines 2023');
+  const shownPdf = () => screen.queryByTestId('pdf-viewer');
+  const closeControl = () => press('Close');
+  const systemBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+  it.each([
+    ['information view, by its close control', openInformation, shownInformation, closeControl, [[events.CLOSE_INFORMATION_MODAL]]],
+    ['information view, by the system back button', openInformation, shownInformation, systemBack, [[events.CLOSE_INFORMATION_MODAL]]],
+    ['reference view, by its close control', openReference, shownReference, closeControl, [[events.CLOSE_REFERENCE_MODAL]]],
+    ['reference view, by the system back button', openReference, shownReference, systemBack, []],
+    ['PDF view, by its close control', openPdf, shownPdf, closeControl, []],
+  ])('the %s', async (_case, open, shown, close, closeEvents) => {
+    const { track } = await renderDashboard(withResources);
+    expect(shown()).toBeNull();
+    open();
+    expect(shown()).toBeOnTheScreen();
+    track.mockClear();
+
+    close();
+
+    expect(shown()).toBeNull();
+    expect(track.mock.calls).toEqual(closeEvents);
+  });
+});
+
+it("takes back a calculator's answers and shows its report under the question", async () => {
+  const calculator = { code: 'calc_heart', shortTitle: 'HEART Score Calculator', dashboard: [], formula: [], results: [] };
+  const module: ModuleRecord = {
+    code: 'chest_pain',
+    contents: {
+      dashboard: [
+        question('risk', 'Risk of a cardiac event?', { elements: ['calc_heart'] }),
+        section('admit', 'Consider admission', '[heart_score] >= 4'),
+      ],
+    },
+  };
+  const { opened, navigation } = await renderDashboard(module, { calculators: { calc_heart: calculator } });
+  press('HEART Score');
+  expect(screen.getByText('Calculator screen')).toBeOnTheScreen();
+
+  callParameter(opened.calculator, 'onBackFromCalculator', {
+    variables: { heart_score: 6 },
+    result: { value1: 'High risk', value2: 'Early invasive strategy', calculatedValue: 6, unit: 'points' },
+    itemKey: 'risk',
+    calculatorId: 'calc_heart',
+  });
+  act(() => navigation.goBack());
+
+  expect(screen.getByText('High risk')).toBeOnTheScreen();
+  expect(screen.getByText(/consider admission/i)).toBeOnTheScreen();
+});

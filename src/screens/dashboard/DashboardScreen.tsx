@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { events } from '../../analytics';
+import type { MainStackParamList } from '../../app/navigation/routes';
+import { colors, spacing } from '../../views/theme';
+import { PageHeaderV2 } from '../resources';
+import { DashboardItemRow } from './DashboardItemRow';
+import { appDashboardServices, feedbackMailUrl, type DashboardServices } from './dashboardServices';
+import { DashboardViews } from './DashboardViews';
+import { dashboardOf, runDisplayPass } from './displayPass';
+import { readsOfItem, type ItemReads } from './itemReads';
+import { ReadMorePanel } from './ReadMorePanel';
+import { useAutoScroll } from './useAutoScroll';
+import { useDashboardVisit } from './useDashboardVisit';
+import { useVisitLifecycle } from './useVisitLifecycle';
+
+/**
+ * The dashboard of the active module (route `Dashboard`): its questions and texts as a chat-like
+ * column, shown and hidden as the answers go, and "Read more" to the content screen once the answers
+ * activate a dominant page.
+ */
+export function DashboardScreen({ services = appDashboardServices }: { services?: DashboardServices }) {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Dashboard'>>();
+  const { visit, revision } = useDashboardVisit(services);
+  const [itemReads] = useState(() => new Map<string, ItemReads>());
+  const autoScroll = useAutoScroll(visit);
+  useVisitLifecycle(visit);
+
+  // The display pass runs once per redraw (every change of the answers or the module is one) and is
+  // pure: it finds the shown items and the answers of the hidden ones without touching the map. The
+  // removals are applied to the visit's map in the commit phase (a layout effect, so before the
+  // screen is painted), never while rendering; when something was removed the visit re-runs the
+  // module pass and asks for one more pass, which shows the removal to the items above the hidden one.
+  const pass = useMemo(() => runDisplayPass(dashboardOf(visit.module), visit.answers.committed), [visit, revision]);
+  useLayoutEffect(() => visit.afterDisplayPass(pass), [visit, pass]);
+
+  const { activePages } = visit;
+
+  const goBack = () => {
+    services.track(events.EXIT_DASHBOARD_SCREEN, visit.report());
+    navigation.goBack();
+  };
+
+  const giveFeedback = () => {
+    services.track(events.CLICK_HELP_FEEDBACK_BUTTON);
+    services.openURL(feedbackMailUrl(services.supportEmail)).catch((error: unknown) => services.reportError(error, 'dashboard feedback mail'));
+  };
+
+  const readMore = () => {
+    services.track(events.CLICK_TAP_TO_READ, visit.report());
+    navigation.navigate('Content', {
+      activePages,
+      // The visit's own map: what the content screen writes into it is seen here.
+      variables: visit.answers.committed,
+      moduleUpdateNotification: visit.reload,
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <PageHeaderV2 onBack={goBack} onFeedback={giveFeedback} />
+      <KeyboardAvoidingView style={styles.column} behavior="padding" enabled={Platform.OS === 'ios'}>
+        <ScrollView
+          {...autoScroll}
+          testID="dashboard-column"
+          style={styles.column}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {pass.shown.map(({ key, item, isLast }) => (
+            <DashboardItemRow
+              key={key}
+              item={item}
+              isLast={isLast}
+              host={visit.host}
+              reads={readsOfItem(itemReads, key)}
+              calculatorReports={visit.calculatorReports}
+              authorDescription={visit.authorDescription}
+            />
+          ))}
+        </ScrollView>
+        {activePages.dominant.length > 0 && <ReadMorePanel onPress={readMore} />}
+      </KeyboardAvoidingView>
+      <DashboardViews visit={visit} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { flex: 1 },
+  content: { paddingVertical: spacing.m },
+});

@@ -1,0 +1,65 @@
+import { isTruthy, type Variables, type VariableValue } from '../../engine';
+import { readVariable, writeVariable } from '../../engine/formula/variableAccess';
+
+/*
+ * The dashboard's answer model. Committed answers drive the formulas, the item triggers and page
+ * activation; pending answers wait for the next commit. A first answer to a question (its committed
+ * value counts as false) is pending, so typing into a panel's field changes no trigger until the
+ * panel commits; changing an answer that is already committed applies at once.
+ */
+
+export type Answers = {
+  /** The variables map of the visit: one object, shared by reference with the content screen and calculators. */
+  readonly committed: Variables;
+  /** Answers given since the last commit. */
+  readonly pending: Variables;
+};
+
+export function createAnswers(): Answers {
+  return { committed: {}, pending: {} };
+}
+
+/** What the items see (`getVar`): the pending value when it counts as true, else the committed one. */
+export function readAnswer(answers: Answers, name: string): VariableValue | undefined {
+  const pending = readVariable(answers.pending, name);
+  return isTruthy(pending) ? pending : readVariable(answers.committed, name);
+}
+
+/**
+ * Stores an answer (`setVariable` without the re-evaluation): pending while the committed value
+ * counts as false, else into the committed map at once. An answer committed at once also drops a
+ * pending value of the same name, which would otherwise hide it from `readAnswer` and overwrite it at
+ * the next commit (the committed value may have become true meanwhile through a link or a calculator).
+ */
+export function storeAnswer(answers: Answers, name: string, value: VariableValue): void {
+  if (isTruthy(readVariable(answers.committed, name))) {
+    writeVariable(answers.committed, name, value);
+    writeVariable(answers.pending, name, undefined);
+  } else {
+    writeVariable(answers.pending, name, value);
+  }
+}
+
+/** Copies every pending answer into the committed map, replacing what was there, and empties the pending map. */
+export function commitAnswers(answers: Answers): void {
+  for (const name of Object.keys(answers.pending)) {
+    writeVariable(answers.committed, name, readVariable(answers.pending, name));
+    writeVariable(answers.pending, name, undefined);
+  }
+}
+
+/** 1 when any option flag `<name>_<i>` (i below `count`) reads exactly 1, else 0: `setGroupToVariable`'s value. */
+export function groupValue(answers: Answers, name: string, count: number): 0 | 1 {
+  for (let index = 0; index < count; index += 1) {
+    if (readAnswer(answers, `${name}_${index}`) === 1) return 1;
+  }
+  return 0;
+}
+
+/** Merges what a calculator hands back into the committed map (often the very same map: then nothing moves). */
+export function mergeCommitted(answers: Answers, variables: Variables): void {
+  if (variables === answers.committed) return;
+  for (const name of Object.keys(variables)) {
+    writeVariable(answers.committed, name, readVariable(variables, name));
+  }
+}

@@ -1,0 +1,280 @@
+import type { Analytics } from '../../analytics';
+import { events } from '../../analytics/events';
+import {
+  getActivePages,
+  isValid,
+  runModulePass,
+  type ActivePages,
+  type Reference,
+  type ResultRecord,
+  type VariableValue,
+} from '../../engine';
+import { isVariableSet, writeVariable } from '../../engine/formula/variableAccess';
+import { isRecord, ownField, textField } from '../../engine/records/fields';
+import type { LinkRecord, ModuleRecord } from '../../store';
+import type { Sync } from '../../sync';
+import type { InfoRecord } from '../../views/infoRecord';
+import type { CalculatorReturn } from '../resources/resourceHost';
+import { commitAnswers, createAnswers, groupValue, mergeCommitted, readAnswer, storeAnswer, type Answers } from './answerModel';
+import type { DashboardHost } from './dashboardHost';
+import { applyDefaultOptions } from './defaultOptions';
+import { dashboardOf, type DisplayPass } from './displayPass';
+import { linkAnswers } from './linkAnswers';
+
+export type VisitDependencies = {
+  readonly sync: Pick<Sync, 'getActiveModule' | 'setCustomNumerics' | 'getDeeplinkVariables' | 'getDeeplink'>;
+  /** The store's numeric definitions at the time of the call (after custom numerics were merged). */
+  numerics(): unknown;
+  track: Analytics['track'];
+  now(): number;
+  dismissKeyboard(): void;
+  /** Asks the screen to draw again: the answers, the module or a view changed. */
+  redraw(): void;
+};
+
+/** What a screen reports when it is left or goes on: the module, the interactions and the time spent. */
+export type VisitReport = { protocol: string; 'interaction count': number; duration: number };
+
+/**
+ * One visit of a module's dashboard, without React: the answers, the module, the counters and the
+ * views over the screen. The screen draws from it and calls `afterDisplayPass` once each pass has been
+ * drawn. `host` is what the items get: one object for the whole visit, whose operations read the
+ * visit's current state, so handing it to an item never makes the item draw again.
+ */
+export type DashboardVisit = {
+  readonly host: DashboardHost;
+  readonly answers: Answers;
+  readonly module: ModuleRecord | null;
+  readonly activePages: ActivePages;
+  readonly calculatorReports: Readonly<Record<string, ResultRecord>>;
+  readonly authorDescription: string;
+  readonly info: InfoRecord | undefined;
+  readonly reference: Reference | undefined;
+  readonly pdfLink: string | undefined;
+  /** Set by a commit that is not quiet; the screen clears it when it scrolls. */
+  readonly scrollRequested: boolean;
+  clearScrollRequest(): void;
+  /** Opens the visit once: default options, the module, the start of the visit, "view dashboard screen". */
+  open(): void;
+  /** Loads the active module again and re-evaluates (back in the foreground, or another module opened). */
+  reload(): void;
+  /** Runs the module pass over the committed answers and draws again. */
+  reevaluate(): void;
+  /** Applies what a drawn pass found: removes hidden items' answers and brings the active pages up to date. */
+  afterDisplayPass(pass: DisplayPass): void;
+  closeInformation(): void;
+  /** The reference view's own close control. */
+  closeReference(): void;
+  /** The reference view's other ways out, and the PDF view's. */
+  closeReferenceAndPdf(): void;
+  /** The report for leaving the screen or going on to its content. */
+  report(): VisitReport;
+};
+
+const noPages: ActivePages = { dominant: [], dependent: [] };
+
+function samePages(a: ActivePages, b: ActivePages): boolean {
+  const same = (x: readonly unknown[], y: readonly unknown[]) => x.length === y.length && x.every((page, i) => page === y[i]);
+  return same(a.dominant, b.dominant) && same(a.dependent, b.dependent);
+}
+
+/** The link record as "view dashboard screen" carries it: only a link with a path and query parameters. */
+function linkForEvent(link: LinkRecord): LinkRecord | null {
+  return isValid(link.path) && isRecord(link.queryParams) ? link : null;
+}
+
+/** A calculator's result under its code; a calculator that returned no result leaves no report. */
+function withReport(
+  reports: Readonly<Record<string, ResultRecord>>,
+  calculatorId: string,
+  result: ResultRecord | undefined,
+): Readonly<Record<string, ResultRecord>> {
+  const { [calculatorId]: _previous, ...others } = reports;
+  return result === undefined ? others : { ...others, [calculatorId]: result };
+}
+
+export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
+  const answers = createAnswers();
+  let module: ModuleRecord | null = null;
+  let activePages = noPages;
+  let calculatorReports: Readonly<Record<string, ResultRecord>> = {};
+  let authorDescription = '';
+  let info: InfoRecord | undefined;
+  let reference: Reference | undefined;
+  let pdfLink: string | undefined;
+  let startTimestamp: number | null = null;
+  let interactionCount = 0;
+  let scrollRequested = false;
+  // Passes that may still ask for another pass after removing answers. An item whose trigger names a
+  // later item's answer only sees that answer's removal in the next pass; the bound keeps a formula
+  // that keeps writing a hidden item's target from redrawing for ever.
+  let followUpPasses = 0;
+
+  function reevaluate(): void {
+    if (module !== null) runModulePass(module, answers.committed);
+    followUpPasses = dashboardOf(module).length;
+    deps.redraw();
+  }
+
+  function setVariable(name: string, value: VariableValue): void {
+    storeAnswer(answers, name, value);
+    reevaluate();
+  }
+
+  function moveToNextStep(quiet?: boolean): void {
+    if (quiet !== true) scrollRequested = true;
+    commitAnswers(answers);
+    reevaluate();
+    deps.dismissKeyboard();
+  }
+
+  function countInteraction(): void {
+    interactionCount += 1;
+  }
+
+  function closeReferenceAndPdf(): void {
+    reference = undefined;
+    pdfLink = undefined;
+    deps.redraw();
+  }
+
+  const host: DashboardHost = {
+    get variables() {
+      return answers.committed;
+    },
+    get calculatorReports() {
+      return calculatorReports;
+    },
+    get authorDescription() {
+      return authorDescription;
+    },
+    getVar: (name) => readAnswer(answers, name),
+    setVariable,
+    moveToNextStep,
+    setGroupToVariable: (name, count) => setVariable(name, groupValue(answers, name, count)),
+    interactWithProtocol: countInteraction,
+    interactWithContent: countInteraction,
+    setInfo: (record) => {
+      info = record;
+      deps.redraw();
+    },
+    setReference: (record) => {
+      reference = record;
+      deps.redraw();
+    },
+    setPdfLink: (address) => {
+      pdfLink = address;
+      deps.redraw();
+    },
+    onBackFromCalculator: (returned: CalculatorReturn) => {
+      if (isRecord(returned.variables)) mergeCommitted(answers, returned.variables);
+      calculatorReports = withReport(calculatorReports, returned.calculatorId, returned.result);
+      reevaluate();
+    },
+  };
+
+  /** The active module becomes this visit's module; its custom numerics and the link's values come with it. */
+  function load(): void {
+    module = deps.sync.getActiveModule();
+    const customNumerics = ownField(module, 'customNumerics');
+    if (isValid(customNumerics)) deps.sync.setCustomNumerics(customNumerics);
+    for (const { name, value } of linkAnswers(deps.sync.getDeeplinkVariables(), deps.numerics())) {
+      setVariable(name, value);
+    }
+  }
+
+  function open(): void {
+    // A visit opens once; its defaults are applied then and never again (later loads keep the answers).
+    if (startTimestamp !== null) return;
+    const active = deps.sync.getActiveModule();
+    authorDescription = textField(active, 'authorDescription') ?? '';
+    applyDefaultOptions(dashboardOf(active), host);
+    load();
+    startTimestamp = deps.now();
+    interactionCount = 0;
+    trackView(deps.track, { protocol: textField(module, 'code') ?? '', deeplink: linkForEvent(deps.sync.getDeeplink()) });
+    reevaluate();
+  }
+
+  function afterDisplayPass(pass: DisplayPass): void {
+    if (module === null) return;
+    let removed = false;
+    for (const name of pass.removals) {
+      if (!isVariableSet(answers.committed, name)) continue;
+      writeVariable(answers.committed, name, undefined);
+      removed = true;
+    }
+    if (removed) {
+      runModulePass(module, answers.committed);
+      if (followUpPasses > 0) {
+        followUpPasses -= 1;
+        deps.redraw();
+      }
+    }
+    const next = getActivePages(ownField(ownField(module, 'contents'), 'pages'), answers.committed);
+    if (samePages(next, activePages)) return;
+    activePages = next;
+    deps.redraw();
+  }
+
+  return {
+    host,
+    answers,
+    get module() {
+      return module;
+    },
+    get activePages() {
+      return activePages;
+    },
+    get calculatorReports() {
+      return calculatorReports;
+    },
+    get authorDescription() {
+      return authorDescription;
+    },
+    get info() {
+      return info;
+    },
+    get reference() {
+      return reference;
+    },
+    get pdfLink() {
+      return pdfLink;
+    },
+    get scrollRequested() {
+      return scrollRequested;
+    },
+    clearScrollRequest: () => {
+      scrollRequested = false;
+    },
+    open,
+    reload: () => {
+      load();
+      reevaluate();
+    },
+    reevaluate,
+    afterDisplayPass,
+    closeInformation: () => {
+      deps.track(events.CLOSE_INFORMATION_MODAL);
+      info = undefined;
+      deps.redraw();
+    },
+    closeReference: () => {
+      deps.track(events.CLOSE_REFERENCE_MODAL);
+      closeReferenceAndPdf();
+    },
+    closeReferenceAndPdf,
+    report: () => ({
+      protocol: textField(module, 'code') ?? '',
+      'interaction count': interactionCount,
+      duration: startTimestamp === null ? 0 : deps.now() - startTimestamp,
+    }),
+  };
+}
+
+type ViewProperties = { protocol: string; deeplink: LinkRecord | null };
+
+/** Sends "view dashboard screen"; its `deeplink` is null when no link applies. */
+function trackView(track: Analytics['track'], properties: ViewProperties): void {
+  track(events.VIEW_DASHBOARD_SCREEN, properties);
+}

@@ -1,0 +1,2 @@
+/* The kinds of item of a module's dashboard. */
+export { DashboardItem } from './DashboardItem';

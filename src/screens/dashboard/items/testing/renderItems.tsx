@@ -1,0 +1,112 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { ScrollView } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import type { InfoBox } from '../../../../engine';
+import { createAppStore, setData, type CalculatorRecord, type ModuleRecord, type NumericsCollection } from '../../../../store';
+import { MemoryFileStorage } from '../../../../store/testing/memoryFileStorage';
+import { SyncProvider } from '../../../../sync';
+import { ViewServicesProvider, type ViewServices } from '../../../../views/viewServices';
+import { DashboardItem } from '../DashboardItem';
+import { createAnswerModel, type AnswerModel, type AnswerModelOptions } from './answerModel';
+import { createFakeSync } from './fakeSync';
+
+/** Numeric definitions as the demo content has them, and a "sex" key without a title. */
+export const testNumerics: NumericsCollection = {
+  body_weight: { id: 'numeric_body_weight_code', title: 'Body weight', unit: 'kg', high: '', low: '' },
+  sodium: { id: 'numeric_sodium_code', title: 'Sodium', unit: 'mmol/L', high: 145, low: 135 },
+  ph_arterial: { id: 'numeric_ph_arterial_code', title: 'pH (arterial)', unit: 'pH', high: 7.45, low: 7.35 },
+  sex: { id: 'numeric_sex_code', unit: '' },
+  serverTimestamp: 1,
+};
+
+/** The info boxes of the active module that options and resources name. */
+export const testInfoBoxes = {
+  valve: { id: 'infobox_valve_code', title: 'Mechanical valves', value: 'Mechanical heart valve', calloutText: 'About valves' },
+  stenosis: { id: 'infobox_stenosis_code', title: 'Mitral stenosis', value: 'Mitral stenosis', calloutText: 'About stenosis' },
+  multilobar: { id: 'infobox_multilobar_code', title: 'Multilobar changes', value: 'Multilobar', calloutText: 'Both lungs' },
+  /** Named by a plain option text. */
+  frailty: { id: 'Frailty', title: 'Frailty', value: 'Frailty', calloutText: 'Clinical frailty scale' },
+} satisfies Record<string, InfoBox>;
+
+const testModule: ModuleRecord = {
+  code: 'items_test',
+  title: 'Item test module',
+  contents: { dashboard: [], pages: [], reusables: Object.values(testInfoBoxes) },
+};
+
+export type RenderItemsOptions = AnswerModelOptions & {
+  calculators?: Record<string, CalculatorRecord>;
+  /** Instead of the test numerics. */
+  numerics?: NumericsCollection;
+  /** The active module, instead of the one with the test info boxes. */
+  module?: ModuleRecord;
+};
+
+function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** The items as the dashboard lists them: each with the current host, the last one told so. */
+function ItemsUnderTest({ model, items }: { model: AnswerModel; items: readonly unknown[] }) {
+  const host = useSyncExternalStore(model.subscribe, model.getHost);
+  return (
+    <ScrollView>
+      {items.map((item, index) => (
+        <DashboardItem key={index} item={item} isLast={index === items.length - 1} host={host} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * Draws dashboard items over a real store holding the test numerics, an active module with info
+ * boxes, and an answer model that records every call the items make.
+ */
+export async function renderItems(items: readonly unknown[], options: RenderItemsOptions = {}) {
+  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
+  await whenRestored(persistor);
+  store.dispatch(setData({ dataKey: 'numerics', data: options.numerics ?? testNumerics }));
+  Object.entries(options.calculators ?? {}).forEach(([key, data]) => store.dispatch(setData({ dataKey: 'calculators', key, data })));
+
+  // Icons load their font once; loaded beforehand, it does not change icons during a test.
+  await act(() => Ionicons.loadFont());
+
+  const model = createAnswerModel(options);
+  const reportError = jest.fn();
+  const track = jest.fn();
+  const openURL = jest.fn(async () => undefined);
+  const viewServices: ViewServices = { track, reportError, openURL, placeholderReferenceUrl: 'https://example.org' };
+
+  const view = render(
+    <Provider store={store}>
+      <SyncProvider value={createFakeSync(store, options.module ?? testModule)}>
+        <ViewServicesProvider value={viewServices}>
+          <NavigationContainer>
+            <ItemsUnderTest model={model} items={items} />
+          </NavigationContainer>
+        </ViewServicesProvider>
+      </SyncProvider>
+    </Provider>,
+  );
+  return { model, reportError, track, store, view, screen };
+}
+
+/** How many items the dashboard column shows. */
+export function drawnItemCount(): number {
+  const column = screen.toJSON();
+  if (column === null || Array.isArray(column)) throw new Error('Expected one scrolling column');
+  const content = column.children?.[0];
+  return typeof content === 'object' && content !== undefined ? (content.children?.length ?? 0) : 0;
+}

@@ -1,0 +1,11 @@
+import { HeaderBar } from './HeaderBar';
+
+export type PageHeaderProps = {
+  title: string;
+  onBack(): void;
+};
+
+/** The header of the calculator screen, the information screen and the older channel screen. */
+export function PageHeader({ title, onBack }: PageHeaderProps) {
+  return <HeaderBar backIcon="backchevron" title={title} onBack={onBack} />;
+}

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
+import { PageHeader } from './PageHeader';
+import { PageHeaderV2 } from './PageHeaderV2';
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** Resolves with the Back control once the header is drawn and its icon has settled (the icon updates after mount). */
+async function renderHeader(header: ReactElement) {
+  render(<SafeAreaProvider initialMetrics={safeAreaMetrics}>{header}</SafeAreaProvider>);
+  return screen.findByRole('button', { name: 'Back' });
+}
+
+describe('page headers', () => {
+  it('PageHeaderV2 runs Back and, when given, Feedback', async () => {
+    const onBack = jest.fn();
+    const onFeedback = jest.fn();
+    const back = await renderHeader(<PageHeaderV2 title="Sepsis" onBack={onBack} onFeedback={onFeedback} />);
+
+    fireEvent.press(back);
+    fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onFeedback).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Sepsis' })).toBeOnTheScreen();
+  });
+
+  it('PageHeaderV2 offers no Feedback without an action', async () => {
+    await renderHeader(<PageHeaderV2 onBack={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
+  });
+
+  it('PageHeader shows its title and runs Back', async () => {
+    const onBack = jest.fn();
+    const back = await renderHeader(<PageHeader title="Calculator" onBack={onBack} />);
+
+    fireEvent.press(back);
+
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Calculator' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,62 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { events } from '../../analytics';
+import type { Variables } from '../../engine';
+import { QuestionResources } from './QuestionResources';
+import { calculators, sepsisModule } from './testing/resourceFixture';
+import { recordingHost, renderOnModuleScreen } from './testing/renderOnModuleScreen';
+
+const elements = ['calc_wells_code', 'infobox_qsofa_code', 'Lactate > 2', 'MAP < 65'];
+
+async function renderList() {
+  const parent = recordingHost();
+  const interact = jest.fn();
+  const variables: Variables = { variable_age_code: 64 };
+  const rendered = await renderOnModuleScreen(
+    <QuestionResources elements={elements} parent={parent} variables={variables} itemKey="item_3" interact={interact} />,
+  );
+  return { ...rendered, parent, interact, variables };
+}
+
+// Calculators return through the handler in their route's params, which React Navigation warns about.
+const originalWarn = console.warn;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Non-serializable values were found in the navigation state')) return;
+    originalWarn(message, ...rest);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('QuestionResources', () => {
+  it('opens a calculator on the parent’s own variables map and handler, counted and reported', async () => {
+    const { navigation, track, parent, interact, variables } = await renderList();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Wells  DVT' }));
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Calculator'));
+    const params = navigation.getCurrentRoute()?.params as Record<string, unknown>;
+    expect(params.calculator).toEqual(calculators.calc_wells_code);
+    expect(params.variables).toBe(variables);
+    expect(params.onBackFromCalculator).toBe(parent.onBackFromCalculator);
+    expect(params.itemKey).toBe('item_3');
+    expect(track).toHaveBeenCalledWith(events.CLICK_CALCULATOR_BUTTON, { calculator: 'calc_wells_code' });
+    expect(interact).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens an info box in the parent’s information view, counted and reported by code', async () => {
+    const { track, parent, interact } = await renderList();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'qSOFA criteria' }));
+
+    expect(parent.setInfo).toHaveBeenCalledWith(sepsisModule.contents.reusables[0]);
+    expect(track).toHaveBeenCalledWith(events.CLICK_QUESTION_RESOURCE, { resource: 'infobox_qsofa_code' });
+    expect(interact).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows codes that name nothing as text, with a comma unless last', async () => {
+    await renderList();
+    expect(await screen.findByText('Lactate > 2,')).toBeOnTheScreen();
+    expect(screen.getByText('MAP < 65')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Lactate/ })).toBeNull();
+  });
+});

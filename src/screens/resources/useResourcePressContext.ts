@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import type { MainStackParamList } from '../../app/navigation/routes';
+import { useViewServices } from '../../views/viewServices';
+import type { ResourcePressContext } from './resourcePress';
+import type { ResourceListProps } from './resourceListProps';
+
+type PressSettings = Pick<ResourceListProps, 'parent' | 'variables' | 'itemKey' | 'calculatorID' | 'interact'>;
+
+/**
+ * What a list's presses act on: the screen's settings, its navigation and the analytics of the views
+ * over the screen (tests give their own through `ViewServicesProvider`).
+ */
+export function useResourcePressContext({ parent, variables, itemKey, calculatorID, interact }: PressSettings): ResourcePressContext {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const { track } = useViewServices();
+  const openCalculator = useCallback<ResourcePressContext['openCalculator']>(
+    (params) => navigation.navigate('Calculator', params),
+    [navigation],
+  );
+  return { parent, variables, itemKey, insideCalculator: calculatorID !== undefined, interact, openCalculator, track };
+}

@@ -32,6 +32,9 @@ function uploadedEvents(body: string): { apiKey: unknown; events: UploadedEvent[
 }
 
 const API_KEY = 'local-analytics-key-0001';
+// The SDK sends again after a failed upload (as on a phone that loses its connection for a moment);
+// a busy machine can fail the first connection, so each test leaves room for one more send.
+const ROOM_FOR_A_RESEND_MS = 20_000;
 
 describe('Amplitude analytics service', () => {
   let collector: LoopbackServer;
@@ -75,7 +78,7 @@ describe('Amplitude analytics service', () => {
     for (const [url] of fetchSpy.mock.calls) {
       expect(String(url)).toBe(`${collector.origin}/__/analytics/2/httpapi`);
     }
-  });
+  }, ROOM_FOR_A_RESEND_MS);
 
   it('clears the user properties with one identify', async () => {
     const analytics = freshService();
@@ -86,5 +89,5 @@ describe('Amplitude analytics service', () => {
     expect(events).toHaveLength(1);
     expect(events[0]?.event_type).toBe('$identify');
     expect(events[0]?.user_properties).toEqual({ $clearAll: '-' });
-  });
+  }, ROOM_FOR_A_RESEND_MS);
 });

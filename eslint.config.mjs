@@ -21,6 +21,9 @@ const vendorServiceSdks = [
   'react-native-blob-util',
   'react-native-webview',
   'react-native-youtube-iframe',
+  'expo-apple-authentication',
+  '@react-native-google-signin/*',
+  '@noble/*',
 ];
 
 export default tseslint.config(

@@ -9,6 +9,7 @@ const esModules = [
   'immer',
   'react-redux',
   '@amplitude/.*',
+  '@noble/.*',
   // Build settings are read through expo's virtual env module.
   'expo/virtual',
 ].join('|');

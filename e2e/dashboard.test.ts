@@ -38,7 +38,6 @@ describe('running the blood gas module on its dashboard', () => {
     await enter('Chloride', '104');
     await page.getByRole('radio', { name: 'Acute (hours)' }).click();
     await page.getByRole('button', { name: 'Read more' }).waitFor();
-    await page.waitForTimeout(900);
     await journey.screenshot('dashboard-abg-answered');
   });
 

@@ -3,17 +3,19 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { exportWebBuild, projectRoot } from '../scripts/exportWebBuild';
+import { GUEST_SIGNING_KEY_SETTING } from '../server/auth/guestSigningKey';
 import { ensureChromium } from './support/chromium';
-import { E2E_BUILD_SETTINGS } from './support/buildSettings';
+import { journeyBuildSettings, journeyGuestSigningKey } from './support/buildSettings';
 
 async function main(): Promise<void> {
   const chromium = ensureChromium();
   const appDir = join(projectRoot, 'test-output', 'e2e-web');
-  await exportWebBuild(appDir, E2E_BUILD_SETTINGS);
+  const guestKey = await journeyGuestSigningKey(projectRoot);
+  await exportWebBuild(appDir, journeyBuildSettings(guestKey));
   const result = spawnSync('npx', ['jest', '--selectProjects', 'e2e', ...process.argv.slice(2)], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_DIR: appDir },
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_DIR: appDir, [GUEST_SIGNING_KEY_SETTING]: guestKey.seedText },
   });
   process.exit(result.status ?? 1);
 }

@@ -25,7 +25,7 @@ describe('starting the app', () => {
 
     await page.goto(journey.url);
     // A fresh install has nobody signed in: the splash sends the user to sign-up.
-    await page.getByLabel('SignUp', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'CREATE ACCOUNT' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.dataset.sawLoadingView)).toBe('yes');
     expect(await page.getByLabel('Loading').count()).toBe(0);
     await journey.screenshot('startup-sign-up');
@@ -33,7 +33,7 @@ describe('starting the app', () => {
     await dispatchAndFlush(page, { type: 'SET_CARDIVO_LINK', data: `${journey.url}/l/demo` });
     await dispatchAndFlush(page, { type: 'SET_DEEPLINK', data: { path: 'cds', queryParams: {} } });
     await page.reload();
-    await page.getByLabel('SignUp', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'CREATE ACCOUNT' }).waitFor();
 
     const state = await appState(page);
     expect(state.persist.cardivoLink).toBe(`${journey.url}/l/demo`);

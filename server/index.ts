@@ -3,6 +3,8 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { AccountStore } from './auth/accountStore';
 import { IdTokens } from './auth/idTokens';
+import { GuestCredentials } from './auth/guestCredentials';
+import { guestSigningKeySetting, resolveGuestSigningKey } from './auth/guestSigningKey';
 import { IDENTITY_TOOLKIT_PREFIX, identityToolkitRoute } from './auth/identityToolkit';
 import { Outbox } from './auth/outbox';
 import { SECURE_TOKEN_PATH, secureTokenRoute } from './auth/secureToken';
@@ -46,6 +48,11 @@ export interface LocalServicesOptions {
   projectId?: string;
   /** Password of the demo accounts made when the seed is loaded. */
   demoPassword?: string;
+  /**
+   * Seed of the key that signs guest credentials (base64url, 32 bytes); else ZENOR_GUEST_SIGNING_KEY,
+   * else the key kept in `<dataDir>/guest-signing-key`.
+   */
+  guestSigningKey?: string;
 }
 
 export interface LocalServices {
@@ -117,6 +124,9 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   );
   const sessions = new Sessions(accounts, idTokens);
   const provider = new StandInProvider(tokenSecret);
+  const guestCredentials = new GuestCredentials(
+    await resolveGuestSigningKey(dataDir, options.guestSigningKey ?? guestSigningKeySetting()),
+  );
   const outbox = await Outbox.open(dataDir, log);
   const analytics = await AnalyticsCollector.open(dataDir, log);
   const crashReports = await CrashReports.open(dataDir, log);
@@ -129,6 +139,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     { prefix: IDENTITY_TOOLKIT_PREFIX, handler: identityToolkitRoute({ accounts, sessions, provider, outbox }) },
     { prefix: SECURE_TOKEN_PATH, handler: secureTokenRoute(accounts, sessions) },
     { prefix: '/__/idp/token', handler: provider.route },
+    { prefix: '/__/guest-credentials', handler: guestCredentials.route },
     { prefix: '/__/outbox', handler: outbox.route },
     ...analytics.routes(),
     { prefix: CRASH_REPORTS_PATH, handler: crashReports.route },

@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startLocalServices } from '../../server';
 
+const DEFAULT_SERVICES_ORIGIN = 'http://127.0.0.1:4400';
+
 export const screenshotDir = join(__dirname, '..', '..', 'test-output', 'screenshots');
+
+/** Longest slide-in of a card or a newly shown question, and a little more. */
+const SLIDE_IN_SETTLED_MS = 1200;
 
 export interface Journey {
   /** Origin of the local services, which also serve the web build. */
@@ -51,6 +56,12 @@ export async function startJourney(): Promise<Journey> {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  // The demo content addresses its pictures and documents on the local services' default port;
+  // this journey's services listen on a port of their own.
+  await context.route(`${DEFAULT_SERVICES_ORIGIN}/media/**`, (route) => {
+    const { pathname } = new URL(route.request().url());
+    return route.continue({ url: `${services.url}${pathname}` });
+  });
   const page = await context.newPage();
   mkdirSync(screenshotDir, { recursive: true });
   return {
@@ -63,6 +74,8 @@ export async function startJourney(): Promise<Journey> {
     page,
     async screenshot(name) {
       const path = join(screenshotDir, `${name}.png`);
+      // Cards and answers slide in for up to a second: the picture shows the screen once they are in.
+      await page.waitForTimeout(SLIDE_IN_SETTLED_MS);
       await page.screenshot({ path });
       return path;
     },
@@ -72,4 +85,11 @@ export async function startJourney(): Promise<Journey> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** What the app reported to the local crash-report collector during the journey. */
+export async function crashReports(journey: Journey): Promise<{ message: string; context?: string }[]> {
+  const response = await fetch(`${journey.url}/__/crash-reports`);
+  const body = (await response.json()) as { reports: { message: string; context?: string }[] };
+  return body.reports;
 }

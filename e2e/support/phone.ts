@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { signInOnPhone } from './appState';
 import type { Journey } from './journey';
 
@@ -29,7 +29,7 @@ export async function progressTextsSeen(page: Page): Promise<string[]> {
 export async function openSignedIn(journey: Journey, email = DEMO_CLINICIAN): Promise<void> {
   const { page } = journey;
   await page.goto(journey.url);
-  await page.getByLabel('SignUp', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'CREATE ACCOUNT' }).waitFor();
   await signInOnPhone(page, email, DEMO_PASSWORD);
   await page.reload();
   await page.getByLabel('Search modules').waitFor();
@@ -44,3 +44,16 @@ export async function listedRows(page: Page): Promise<string[]> {
     ),
   );
 }
+
+/**
+ * Taps a control that may lie below the fold, as a finger does: the list is scrolled first and the
+ * tap comes once the scroll has settled (a press that overlaps the list's own scroll events is taken
+ * by the list as a scroll, on a phone as in the browser build).
+ */
+export async function tapBelowTheFold(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.page().waitForTimeout(SCROLL_SETTLED_MS);
+  await locator.click();
+}
+
+const SCROLL_SETTLED_MS = 600;

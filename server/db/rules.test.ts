@@ -97,31 +97,45 @@ describe('writes', () => {
 });
 
 describe('the referral opening', () => {
-  it.each<[string, string, unknown, number]>([
-    ['appending the own address', bob, ['first@example.com', 'alice.smith@example.com'], 200],
-    ['appending the own address as typed, in other letter case', bob, ['first@example.com', 'Alice.Smith@Example.com'], 200],
-    ['starting the list of a record without one', carol, ['alice.smith@example.com'], 200],
-    ["appending someone else's address", bob, ['first@example.com', 'mallory@example.com'], 401],
-    ['replacing an entry', bob, ['alice.smith@example.com'], 401],
-    ['replacing an entry while appending', bob, ['changed@example.com', 'alice.smith@example.com'], 401],
-    ['appending twice at once', bob, ['first@example.com', 'alice.smith@example.com', 'alice.smith@example.com'], 401],
-    ['removing the list', bob, null, 401],
-    ['a record that does not exist', 'users/nobody_example_com', ['alice.smith@example.com'], 401],
-  ])('%s gets %i', async (_name, record, list, status) => {
-    const answer = await request('alice', 'PUT', `${record}/referredTo`, list);
+  // Bob's list holds one entry, so his next entry is referredTo/1; Carol has no list yet.
+  it.each<[string, number, string, unknown]>([
+    ['appending the own address as the next entry', 200, `${bob}/referredTo/1`, 'alice.smith@example.com'],
+    ['appending the own address as typed, in other letter case', 200, `${bob}/referredTo/1`, 'Alice.Smith@Example.com'],
+    ['starting the list of a record without one', 200, `${carol}/referredTo/0`, 'alice.smith@example.com'],
+    ["appending someone else's address", 401, `${bob}/referredTo/1`, 'mallory@example.com'],
+    ['replacing an entry', 401, `${bob}/referredTo/0`, 'alice.smith@example.com'],
+    ['leaving a gap', 401, `${bob}/referredTo/2`, 'alice.smith@example.com'],
+    ['an index that is not a list position', 401, `${bob}/referredTo/01`, 'alice.smith@example.com'],
+    ['a record instead of an address', 401, `${bob}/referredTo/1`, { email: 'alice.smith@example.com' }],
+    ['removing an entry', 401, `${bob}/referredTo/0`, null],
+    ['a record that does not exist', 401, 'users/nobody_example_com/referredTo/0', 'alice.smith@example.com'],
+  ])('%s gets %i', async (_name, status, entryPath, value) => {
+    const answer = await request('alice', 'PUT', entryPath, value);
     expect(answer.status).toBe(status);
   });
 
-  it('lets the same address arrive again, appended each time', async () => {
-    const once = ['first@example.com', 'alice.smith@example.com'];
-    expect((await request('alice', 'PUT', `${bob}/referredTo`, once)).status).toBe(200);
-    expect((await request('alice', 'PUT', `${bob}/referredTo`, [...once, 'alice.smith@example.com'])).status).toBe(200);
-    expect((await request('bob', 'GET', `${bob}/referredTo`)).body).toEqual([...once, 'alice.smith@example.com']);
+  it.each<[string, DbMethod, string, unknown]>([
+    ['the whole list with the own address appended', 'PUT', `${bob}/referredTo`, ['first@example.com', 'alice.smith@example.com']],
+    ['the whole list removed', 'PUT', `${bob}/referredTo`, null],
+    ['two entries at once', 'PATCH', `${bob}/referredTo`, { 1: 'alice.smith@example.com', 2: 'alice.smith@example.com' }],
+  ])('refuses %s', async (_name, method, path, body) => {
+    expect((await request('alice', method, path, body)).status).toBe(401);
+    expect((await request('bob', 'GET', `${bob}/referredTo`)).body).toEqual(['first@example.com']);
   });
 
-  it('does not open other fields of the record on the way', async () => {
-    const answer = await request('alice', 'PATCH', bob, { referredTo: ['first@example.com', 'alice.smith@example.com'], name: 'x' });
-    expect(answer.status).toBe(401);
+  it('lets the same address arrive again, appended each time', async () => {
+    expect((await request('alice', 'PUT', `${bob}/referredTo/1`, 'alice.smith@example.com')).status).toBe(200);
+    expect((await request('alice', 'PUT', `${bob}/referredTo/2`, 'alice.smith@example.com')).status).toBe(200);
+    expect((await request('bob', 'GET', `${bob}/referredTo`)).body).toEqual([
+      'first@example.com',
+      'alice.smith@example.com',
+      'alice.smith@example.com',
+    ]);
+  });
+
+  it('refuses the second of two arrivals that raced for the same entry', async () => {
+    expect((await request('alice', 'PUT', `${bob}/referredTo/1`, 'alice.smith@example.com')).status).toBe(200);
+    expect((await request('alice', 'PUT', `${bob}/referredTo/1`, 'alice.smith@example.com')).status).toBe(401);
   });
 });
 

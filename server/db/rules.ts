@@ -13,7 +13,8 @@ import { deepEqual, getNode, type Root } from './tree';
  *   without regard to letter case, because the auth service lower-cases addresses while keys keep
  *   letters as typed). The owner changes only the fields the app writes.
  * - Referrals: any signed-in user may read another record's `email` and `referredTo`, and may
- *   append their own address to that `referredTo` list (the app writes the whole list back).
+ *   append their own address to that `referredTo` list by writing the one next entry
+ *   (`referredTo/<length>`); nothing else of another record.
  * - Everything else, the root included, is the admin token's alone.
  */
 
@@ -74,7 +75,7 @@ function canWritePath(identity: Identity, path: Path, write: ProposedWrite): boo
   const oldRecord = getNode(write.oldRoot, recordPath);
   const newRecord = getNode(write.newRoot, recordPath);
   if (ownsUserKey(identity, userKey)) return changesOnlyOwnerFields(oldRecord, newRecord);
-  if (field === 'referredTo' && path.length === 3 && identity.email !== null) {
+  if (field === 'referredTo' && path.length === 4 && identity.email !== null) {
     return appendsOwnAddress(oldRecord, newRecord, identity.email);
   }
   return false;
@@ -90,8 +91,10 @@ function changesOnlyOwnerFields(oldRecord: StoredNode | null, newRecord: StoredN
 }
 
 /**
- * The referral opening: the record must exist, and its new `referredTo` must be the old list
- * (absent counts as empty) with exactly one entry appended, the writer's own address.
+ * The referral opening, for a write of one entry `referredTo/<index>`: the record must exist, and
+ * its new `referredTo` must be the old list (absent counts as empty) with exactly one entry
+ * appended, the writer's own address. So the index must be the old list's length: a lower one
+ * changes an entry, a higher one leaves a gap.
  */
 function appendsOwnAddress(oldRecord: StoredNode | null, newRecord: StoredNode | null, ownEmail: string): boolean {
   if (!isMap(oldRecord) || !isMap(newRecord)) return false;

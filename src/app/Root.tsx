@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { reportError } from '../analytics';
 import { AlertHost } from '../platform/alerts';
+import { IdentityChooserHost } from '../platform/identityChooser';
 import { linking } from '../platform/linking';
 import { shortLinks } from '../platform/shortLinks';
 import { serialize, SyncProvider } from '../sync';
@@ -17,6 +18,7 @@ import { NavigationGraph } from './navigation/NavigationGraph';
 import { urlToTakeIn } from './openUrlEvent';
 import { preloadData } from './preload';
 import { SideMenuDrawer } from './SideMenuDrawer';
+import { SideMenu } from '../screens/accounts/sideMenu/SideMenu';
 import type { AppServices } from './startApp';
 
 /**
@@ -81,7 +83,7 @@ export function Root({ services }: { services: AppServices }) {
             <PersistGate persistor={services.persistor} loading={null}>
               <SyncProvider value={sync}>
                 <View style={styles.fill}>
-                  <SideMenuDrawer menu={null}>
+                  <SideMenuDrawer menu={<SideMenu services={services.sideMenu} />}>
                     <StatusBar style="dark" />
                     <NavigationGraph />
                   </SideMenuDrawer>
@@ -93,6 +95,7 @@ export function Root({ services }: { services: AppServices }) {
           <LoadingView />
         )}
         <AlertHost />
+        <IdentityChooserHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

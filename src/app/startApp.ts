@@ -10,6 +10,7 @@ import { reachability } from '../platform/reachability';
 import { remoteConfig } from '../platform/remoteConfig';
 import { shortLinks } from '../platform/shortLinks';
 import { createAppStore, type AppStore } from '../store';
+import { createAppSideMenuServices, type SideMenuServices } from '../screens/accounts/sideMenu/sideMenuServices';
 import { createSync, registerAppSync, type Sync } from '../sync';
 import { readRememberedUser } from '../sync/account';
 import { AUTH_APP_NAME } from '../sync/account/authClient';
@@ -23,6 +24,7 @@ export interface AppServices {
   store: AppStore;
   persistor: Persistor;
   sync: Sync;
+  sideMenu: SideMenuServices;
   preloadSteps: PreloadSteps;
 }
 
@@ -67,6 +69,8 @@ export function startApp(): AppServices {
     store,
     persistor,
     sync,
+    // Sign-out writes the reset state at once, so the previous user's data does not linger on the phone.
+    sideMenu: createAppSideMenuServices({ flushState: () => persistor.flush() }),
     preloadSteps: {
       whenStateRestored: () => whenRestored(persistor),
       loadIconFont: () => fonts.loadIconFont(),

@@ -58,10 +58,13 @@ function AlertDialog({ alert, onPress }: AlertDialogProps) {
 
   return (
     <View style={styles.backdrop}>
-      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
-        <Text role="heading" style={styles.title}>
-          {alert.title}
-        </Text>
+      {/* An alert without a title (a confirmation) is named by its message, and draws no empty heading. */}
+      <View role="alertdialog" aria-modal aria-label={alert.title === '' ? (alert.message ?? '') : alert.title} style={styles.dialog}>
+        {alert.title === '' ? null : (
+          <Text role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+        )}
         {alert.message === undefined || alert.message === '' ? null : (
           <Text style={styles.message}>{alert.message}</Text>
         )}

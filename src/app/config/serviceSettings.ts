@@ -18,6 +18,11 @@ export interface ServiceConfig {
   authEmulatorUrl?: string;
   /** Upload address of the analytics SDK; the SDK's own default when unset. */
   analyticsServerUrl?: string;
+  /**
+   * The deployment's Ed25519 public key that guest credentials are signed for (32 bytes, base64url
+   * text); unset when the build has none, and then no guest credential is admitted.
+   */
+  guestCredentialPublicKey?: string;
 }
 
 export const DEFAULT_LOCAL_SERVICES_URL = 'http://127.0.0.1:4400';
@@ -41,6 +46,7 @@ export function readServiceConfig(env: BuildEnvironment): ServiceConfig {
     projectId: textSetting(env, 'FALLBACK_FIREBASE_PROJECT_ID', local ? 'zenor-local' : ''),
   };
   const analyticsServerUrl = textSetting(env, 'ANALYTICS_SERVER_URL', local ? `${local}/__/analytics/2/httpapi` : '');
+  const guestCredentialPublicKey = textSetting(env, 'GUEST_CREDENTIAL_PUBLIC_KEY', '');
   return {
     mode,
     firebaseAuth: {
@@ -50,5 +56,6 @@ export function readServiceConfig(env: BuildEnvironment): ServiceConfig {
     },
     ...(local ? { localServicesUrl: local, authEmulatorUrl: local } : {}),
     ...(analyticsServerUrl ? { analyticsServerUrl } : {}),
+    ...(guestCredentialPublicKey ? { guestCredentialPublicKey } : {}),
   };
 }

@@ -8,6 +8,11 @@ import type { MainStackParamList, PreOpStackParamList, TopLevelParamList } from 
 import { SplashScreen } from '../splash/SplashScreen';
 import { ModulesScreen } from '../../screens/home/ModulesScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
+import { QuestionnaireScreen } from '../../screens/accounts/questionnaire/QuestionnaireScreen';
+import { ContentScreen } from '../../screens/content/ContentScreen';
+import { SubscriptionScreen } from '../../screens/channels';
+import { CalculatorScreen } from '../../screens/calculator/CalculatorScreen';
+import { PreOpSignUpRoute, SignUpRoute } from '../../screens/accounts/signUp/SignUpRoute';
 
 const TopLevel = createSwitchNavigator<TopLevelParamList>();
 const MainStack = createNativeStackNavigator<MainStackParamList>();
@@ -25,9 +30,9 @@ function MainStackNavigator() {
     <MainStack.Navigator initialRouteName="Modules" screenOptions={noHeader}>
       <MainStack.Screen name="Modules" component={ModulesScreen} />
       <MainStack.Screen name="Dashboard" component={DashboardScreen} />
-      <MainStack.Screen name="Calculator" component={PendingScreen} />
-      <MainStack.Screen name="Content" component={PendingScreen} />
-      <MainStack.Screen name="Subscription" component={PendingScreen} />
+      <MainStack.Screen name="Calculator" component={CalculatorScreen} />
+      <MainStack.Screen name="Content" component={ContentScreen} />
+      <MainStack.Screen name="Subscription" component={SubscriptionScreen} />
       <MainStack.Screen name="ShareQRCode" component={PendingScreen} />
     </MainStack.Navigator>
   );
@@ -37,7 +42,7 @@ function PreOpStackNavigator() {
   return (
     <PreOpStack.Navigator initialRouteName="Authors" screenOptions={noHeader}>
       <PreOpStack.Screen name="Authors" component={PendingScreen} />
-      <PreOpStack.Screen name="SignUp" component={PendingScreen} />
+      <PreOpStack.Screen name="SignUp" component={PreOpSignUpRoute} />
     </PreOpStack.Navigator>
   );
 }
@@ -49,8 +54,8 @@ export function NavigationGraph() {
       <TopLevel.Navigator initialRouteName="Splash">
         <TopLevel.Screen name="Splash" component={SplashScreen} />
         <TopLevel.Screen name="PreOpStack" component={PreOpStackNavigator} />
-        <TopLevel.Screen name="SignUp" component={PendingScreen} />
-        <TopLevel.Screen name="Questionnaire" component={PendingScreen} />
+        <TopLevel.Screen name="SignUp" component={SignUpRoute} />
+        <TopLevel.Screen name="Questionnaire" component={QuestionnaireScreen} />
         <TopLevel.Screen name="MainStack" component={MainStackNavigator} />
       </TopLevel.Navigator>
     </NavigationContainer>

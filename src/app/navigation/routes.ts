@@ -1,11 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ContentRouteParams } from '../../screens/content/contentRoute';
+import type { CalculatorRouteParams } from '../../screens/resources/calculatorRoute';
 
 /** Routes of the main stack: each is pushed on top, back returns to the previous one. */
 export type MainStackParamList = {
   Modules: undefined;
   Dashboard: Record<string, unknown> | undefined;
-  Calculator: Record<string, unknown> | undefined;
-  Content: Record<string, unknown> | undefined;
+  Calculator: CalculatorRouteParams;
+  Content: ContentRouteParams;
   Subscription: undefined;
   ShareQRCode: { cardivoLink: string } | undefined;
 };

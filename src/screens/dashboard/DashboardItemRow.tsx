@@ -3,6 +3,7 @@ import type { ResultRecord } from '../../engine';
 import type { DashboardItemProps } from './dashboardHost';
 import { hostNotingReads, type ItemReads } from './itemReads';
 import { DashboardItem } from './items/DashboardItem';
+import { countItemRender } from './renderProbe';
 
 type DashboardItemRowProps = DashboardItemProps & {
   /** What this item has read, kept by the screen across drawings. */
@@ -13,6 +14,7 @@ type DashboardItemRowProps = DashboardItemProps & {
 };
 
 function ItemRow({ item, isLast, host, reads }: DashboardItemRowProps) {
+  countItemRender(item);
   // A new host object for every drawing of the row: the kinds memoise on the host they are given, and
   // the row is only drawn when something the item shows has changed.
   const readingHost = hostNotingReads(host, reads);

@@ -114,6 +114,19 @@ it('Back reports the whole visit, after the content screen switched modules with
   expect(screen.getByText('Modules screen')).toBeOnTheScreen();
 });
 
+it('the system back button reports the visit once, as the header\'s Back does', async () => {
+  const { track, navigation } = await renderDashboard(chestPain);
+  press('Yes');
+  act(() => jest.advanceTimersByTime(2_000));
+
+  // Android's back button (or an iOS swipe) goes back through the navigator, not the header.
+  act(() => navigation.goBack());
+
+  const exits = track.mock.calls.filter(([event]) => event === events.EXIT_DASHBOARD_SCREEN);
+  expect(exits).toEqual([[events.EXIT_DASHBOARD_SCREEN, { protocol: 'chest_pain', 'interaction count': 1, duration: 2_000 }]]);
+  expect(screen.getByText('Modules screen')).toBeOnTheScreen();
+});
+
 it('"Feedback" opens a mail to the support address', async () => {
   const { track, openURL } = await renderDashboard(chestPain);
   press('Feedback');

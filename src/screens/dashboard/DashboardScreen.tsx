@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { events } from '../../analytics';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, spacing } from '../../views/theme';
-import { PageHeaderV2 } from '../resources';
+import { appScreenServices, feedbackMailUrl, PageHeaderV2, ScreenViews, type ScreenServices } from '../resources';
 import { DashboardItemRow } from './DashboardItemRow';
-import { appDashboardServices, feedbackMailUrl, type DashboardServices } from './dashboardServices';
-import { DashboardViews } from './DashboardViews';
 import { dashboardOf, runDisplayPass } from './displayPass';
 import { readsOfItem, type ItemReads } from './itemReads';
 import { ReadMorePanel } from './ReadMorePanel';
@@ -22,7 +20,7 @@ import { useVisitLifecycle } from './useVisitLifecycle';
  * column, shown and hidden as the answers go, and "Read more" to the content screen once the answers
  * activate a dominant page.
  */
-export function DashboardScreen({ services = appDashboardServices }: { services?: DashboardServices }) {
+export function DashboardScreen({ services = appScreenServices }: { services?: ScreenServices }) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Dashboard'>>();
   const { visit, revision } = useDashboardVisit(services);
   const [itemReads] = useState(() => new Map<string, ItemReads>());
@@ -39,10 +37,12 @@ export function DashboardScreen({ services = appDashboardServices }: { services?
 
   const { activePages } = visit;
 
-  const goBack = () => {
-    services.track(events.EXIT_DASHBOARD_SCREEN, visit.report());
-    navigation.goBack();
-  };
+  // Leaving by the header's back button, the system back button or a swipe: the visit is reported
+  // once, whichever way the screen goes.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => services.track(events.EXIT_DASHBOARD_SCREEN, visit.report())),
+    [navigation, services, visit],
+  );
 
   const giveFeedback = () => {
     services.track(events.CLICK_HELP_FEEDBACK_BUTTON);
@@ -61,7 +61,7 @@ export function DashboardScreen({ services = appDashboardServices }: { services?
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-      <PageHeaderV2 onBack={goBack} onFeedback={giveFeedback} />
+      <PageHeaderV2 onBack={() => navigation.goBack()} onFeedback={giveFeedback} />
       <KeyboardAvoidingView style={styles.column} behavior="padding" enabled={Platform.OS === 'ios'}>
         <ScrollView
           {...autoScroll}
@@ -84,7 +84,7 @@ export function DashboardScreen({ services = appDashboardServices }: { services?
         </ScrollView>
         {activePages.dominant.length > 0 && <ReadMorePanel onPress={readMore} />}
       </KeyboardAvoidingView>
-      <DashboardViews visit={visit} />
+      <ScreenViews views={visit} />
     </SafeAreaView>
   );
 }

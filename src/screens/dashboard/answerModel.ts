@@ -55,11 +55,3 @@ export function groupValue(answers: Answers, name: string, count: number): 0 | 1
   }
   return 0;
 }
-
-/** Merges what a calculator hands back into the committed map (often the very same map: then nothing moves). */
-export function mergeCommitted(answers: Answers, variables: Variables): void {
-  if (variables === answers.committed) return;
-  for (const name of Object.keys(variables)) {
-    writeVariable(answers.committed, name, readVariable(variables, name));
-  }
-}

@@ -10,12 +10,15 @@ import {
   type VariableValue,
 } from '../../engine';
 import { isVariableSet, writeVariable } from '../../engine/formula/variableAccess';
-import { isRecord, ownField, textField } from '../../engine/records/fields';
+import { ownField, textField } from '../../engine/records/fields';
 import type { LinkRecord, ModuleRecord } from '../../store';
 import type { Sync } from '../../sync';
 import type { InfoRecord } from '../../views/infoRecord';
+import { createOpenViews } from '../resources/openViews';
+import { mergeReturnedVariables, withCalculatorReport } from '../resources/calculatorReturn';
 import type { CalculatorReturn } from '../resources/resourceHost';
-import { commitAnswers, createAnswers, groupValue, mergeCommitted, readAnswer, storeAnswer, type Answers } from './answerModel';
+import { viewEventLink } from '../resources/viewEventLink';
+import { commitAnswers, createAnswers, groupValue, readAnswer, storeAnswer, type Answers } from './answerModel';
 import type { DashboardHost } from './dashboardHost';
 import { applyDefaultOptions } from './defaultOptions';
 import { dashboardOf, type DisplayPass } from './displayPass';
@@ -78,30 +81,13 @@ function samePages(a: ActivePages, b: ActivePages): boolean {
   return same(a.dominant, b.dominant) && same(a.dependent, b.dependent);
 }
 
-/** The link record as "view dashboard screen" carries it: only a link with a path and query parameters. */
-function linkForEvent(link: LinkRecord): LinkRecord | null {
-  return isValid(link.path) && isRecord(link.queryParams) ? link : null;
-}
-
-/** A calculator's result under its code; a calculator that returned no result leaves no report. */
-function withReport(
-  reports: Readonly<Record<string, ResultRecord>>,
-  calculatorId: string,
-  result: ResultRecord | undefined,
-): Readonly<Record<string, ResultRecord>> {
-  const { [calculatorId]: _previous, ...others } = reports;
-  return result === undefined ? others : { ...others, [calculatorId]: result };
-}
-
 export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
   const answers = createAnswers();
   let module: ModuleRecord | null = null;
   let activePages = noPages;
   let calculatorReports: Readonly<Record<string, ResultRecord>> = {};
   let authorDescription = '';
-  let info: InfoRecord | undefined;
-  let reference: Reference | undefined;
-  let pdfLink: string | undefined;
+  const views = createOpenViews(deps.redraw);
   let startTimestamp: number | null = null;
   let interactionCount = 0;
   let scrollRequested = false;
@@ -132,12 +118,6 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     interactionCount += 1;
   }
 
-  function closeReferenceAndPdf(): void {
-    reference = undefined;
-    pdfLink = undefined;
-    deps.redraw();
-  }
-
   const host: DashboardHost = {
     get variables() {
       return answers.committed;
@@ -154,21 +134,12 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     setGroupToVariable: (name, count) => setVariable(name, groupValue(answers, name, count)),
     interactWithProtocol: countInteraction,
     interactWithContent: countInteraction,
-    setInfo: (record) => {
-      info = record;
-      deps.redraw();
-    },
-    setReference: (record) => {
-      reference = record;
-      deps.redraw();
-    },
-    setPdfLink: (address) => {
-      pdfLink = address;
-      deps.redraw();
-    },
+    setInfo: views.setInfo,
+    setReference: views.setReference,
+    setPdfLink: views.setPdfLink,
     onBackFromCalculator: (returned: CalculatorReturn) => {
-      if (isRecord(returned.variables)) mergeCommitted(answers, returned.variables);
-      calculatorReports = withReport(calculatorReports, returned.calculatorId, returned.result);
+      mergeReturnedVariables(answers.committed, returned.variables);
+      calculatorReports = withCalculatorReport(calculatorReports, returned.calculatorId, returned.result);
       reevaluate();
     },
   };
@@ -192,7 +163,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     load();
     startTimestamp = deps.now();
     interactionCount = 0;
-    trackView(deps.track, { protocol: textField(module, 'code') ?? '', deeplink: linkForEvent(deps.sync.getDeeplink()) });
+    trackView(deps.track, { protocol: textField(module, 'code') ?? '', deeplink: viewEventLink(deps.sync.getDeeplink()) });
     reevaluate();
   }
 
@@ -233,13 +204,13 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
       return authorDescription;
     },
     get info() {
-      return info;
+      return views.info;
     },
     get reference() {
-      return reference;
+      return views.reference;
     },
     get pdfLink() {
-      return pdfLink;
+      return views.pdfLink;
     },
     get scrollRequested() {
       return scrollRequested;
@@ -256,14 +227,13 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     afterDisplayPass,
     closeInformation: () => {
       deps.track(events.CLOSE_INFORMATION_MODAL);
-      info = undefined;
-      deps.redraw();
+      views.closeInformation();
     },
     closeReference: () => {
       deps.track(events.CLOSE_REFERENCE_MODAL);
-      closeReferenceAndPdf();
+      views.closeReferenceAndPdf();
     },
-    closeReferenceAndPdf,
+    closeReferenceAndPdf: views.closeReferenceAndPdf,
     report: () => ({
       protocol: textField(module, 'code') ?? '',
       'interaction count': interactionCount,

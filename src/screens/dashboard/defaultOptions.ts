@@ -1,13 +1,9 @@
 import { isTruthy } from '../../engine';
 import { listField, textField } from '../../engine/records/fields';
+import { isDefaultOption } from '../resources/defaultMark';
 import type { DashboardHost } from './dashboardHost';
 
 type AnswerOperations = Pick<DashboardHost, 'getVar' | 'setVariable' | 'moveToNextStep'>;
-
-/** Whether a "SEGMENTED" option is marked as the default: its trimmed label ends in "!". */
-function isMarkedDefault(option: unknown): boolean {
-  return typeof option === 'string' && option.trim().endsWith('!');
-}
 
 /**
  * Applies the default options of a dashboard once, when the visit opens. For every "SEGMENTED" item
@@ -23,7 +19,7 @@ export function applyDefaultOptions(dashboard: readonly unknown[], answers: Answ
     if (target === undefined || target === '' || options === undefined) continue;
     if (isTruthy(answers.getVar(target))) continue;
     options.forEach((option, index) => {
-      if (!isMarkedDefault(option)) return;
+      if (!isDefaultOption(option)) return;
       answers.setVariable(target, index);
       answers.moveToNextStep(true);
     });

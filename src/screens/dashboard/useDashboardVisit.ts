@@ -3,14 +3,14 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { useSync } from '../../sync';
-import type { DashboardServices } from './dashboardServices';
+import type { ScreenServices } from '../resources';
 import { createDashboardVisit, type DashboardVisit } from './dashboardVisit';
 
 /**
  * The screen's visit, made once, and the number of its redraws: every change of the answers, the
  * module, the active pages or the views over the screen counts one up and draws the screen again.
  */
-export function useDashboardVisit(services: DashboardServices): { visit: DashboardVisit; revision: number } {
+export function useDashboardVisit(services: ScreenServices): { visit: DashboardVisit; revision: number } {
   const sync = useSync();
   const store = useStore<RootState>();
   const [revision, setRevision] = useState(0);

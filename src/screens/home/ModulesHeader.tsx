@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getHeight, getWidth } from '../../app/config/layout';
+import { SearchField } from '../../views/SearchField';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views/theme';
 
 type ModulesHeaderProps = {
@@ -29,29 +30,7 @@ export function ModulesHeader({ keyword, onChangeKeyword, onOpenMenu, onOpenChan
         <Ionicons name="menu" size={iconSize} color={colors.text} />
       </Pressable>
 
-      <View style={styles.searchField}>
-        <Ionicons name="search" size={getWidth(18)} color={colors.textMuted} />
-        <TextInput
-          value={keyword}
-          onChangeText={onChangeKeyword}
-          accessibilityLabel="Search modules"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          selectionColor={colors.primary}
-          style={styles.searchInput}
-        />
-        {keyword !== '' && (
-          <Pressable
-            onPress={() => onChangeKeyword('')}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            style={styles.clearButton}
-          >
-            <Ionicons name="close-circle" size={getWidth(18)} color={colors.textMuted} />
-          </Pressable>
-        )}
-      </View>
+      <SearchField keyword={keyword} onChangeKeyword={onChangeKeyword} label="Search modules" style={styles.searchField} />
 
       {onRefresh !== undefined && (
         <Pressable
@@ -98,32 +77,8 @@ const styles = StyleSheet.create({
     borderRadius: minimumTouchSize / 2,
   },
   pressed: { opacity: 0.6 },
-  searchField: {
-    flex: 1,
-    // Lets the field shrink below its text input's natural width on narrow windows.
-    minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: minimumTouchSize,
-    paddingLeft: spacing.m,
-    borderRadius: getHeight(22),
-    backgroundColor: colors.inputFill,
-  },
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: minimumTouchSize,
-    paddingHorizontal: spacing.s,
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
-  clearButton: {
-    width: minimumTouchSize,
-    height: minimumTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Takes the row's free width, and may shrink below its text input's natural width on narrow windows.
+  searchField: { flex: 1, minWidth: 0 },
   channelsButton: {
     minHeight: minimumTouchSize,
     justifyContent: 'center',

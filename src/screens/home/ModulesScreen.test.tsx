@@ -13,7 +13,7 @@ import {
   type LinkRecord,
   type ModuleRecord,
 } from '../../store';
-import { FakeUserDatabase } from './testing/fakeUserDatabase';
+import { FakeUserDatabase } from '../../sync/testing/fakeUserDatabase';
 import { renderModulesScreen, signedInUser } from './testing/renderModulesScreen';
 
 // The list batches its cell updates on timers; fake timers keep those inside the test's act scopes.

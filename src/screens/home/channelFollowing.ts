@@ -1,6 +1,7 @@
 import type { ReportError } from '../../analytics';
 import type { Outcome } from '../../platform/outcome';
 import { listedCodes } from '../../store';
+import { writeSubscriptionsOnNextTurn } from '../../sync/subscriptionsWrite';
 
 /*
  * Keeps the followed channels in step with the user record's `subscriptions`. The first list the
@@ -49,25 +50,16 @@ export function createChannelFollowing(
   options: ChannelFollowingOptions,
 ): ChannelFollowing {
   let discardServerUpdates = options.discardServerUpdates;
-
-  async function writeBack(): Promise<void> {
-    if (effects.writeSubscriptions === null) return;
-    try {
-      const outcome = await effects.writeSubscriptions(effects.followedChannels());
-      if (!outcome.ok) throw outcome.error;
-    } catch (error) {
-      // The phone keeps its list; the server's next value wins.
-      effects.reportError(error, 'FIREBASE_DB_ERROR');
-      console.warn('FIREBASE_DB_ERROR', error);
-    }
-  }
+  const { followedChannels, writeSubscriptions, reportError } = effects;
 
   async function subscribeChannels(codes: readonly string[]): Promise<void> {
     effects.setFollowedChannels(codes);
     if (!discardServerUpdates) {
       discardServerUpdates = true;
-      // On the next turn, so the write carries the list the store has just taken.
-      setTimeout(() => void writeBack(), 0);
+      // A failed write leaves the phone's list; the server's next value wins.
+      if (writeSubscriptions !== null) {
+        writeSubscriptionsOnNextTurn({ followedChannels, writeSubscriptions, reportError }, 'FIREBASE_DB_ERROR');
+      }
     }
     try {
       await effects.synchronise();

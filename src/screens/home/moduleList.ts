@@ -1,5 +1,6 @@
 import { buildVariants, type BuildVariant, type PlaceholderModule } from '../../app/config';
 import type { ModuleRecord } from '../../store';
+import { compareTitles } from '../resources/titleOrder';
 
 /*
  * The rows of the home screen's list: the cached modules that the followed channels enable, sorted
@@ -38,13 +39,7 @@ function titleOf(module: ModuleRecord): string | undefined {
   return typeof module.title === 'string' ? module.title : undefined;
 }
 
-/** By lower-case title, compared by character code so every platform sorts alike; untitled last. */
-function byTitle(a: CachedModule, b: CachedModule): number {
-  if (a.title === undefined || b.title === undefined) return Number(a.title === undefined) - Number(b.title === undefined);
-  const left = a.title.toLowerCase();
-  const right = b.title.toLowerCase();
-  return left < right ? -1 : left > right ? 1 : 0;
-}
+const byTitle = (a: CachedModule, b: CachedModule) => compareTitles(a.title, b.title);
 
 function matchesSearch(title: string | undefined, keyword: string): boolean {
   if (keyword === '') return true;

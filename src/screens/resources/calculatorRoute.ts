@@ -9,6 +9,6 @@ export type CalculatorRouteParams = {
   variables: Variables;
   /** Handed back unchanged in the calculator's return. */
   itemKey: string | undefined;
-  /** The opener's handler for what the calculator returns. */
-  onBackFromCalculator: (returned: CalculatorReturn) => void;
+  /** The opener's handler for what the calculator returns; absent when the opener is itself a calculator. */
+  onBackFromCalculator?: (returned: CalculatorReturn) => void;
 };

@@ -15,6 +15,9 @@ export interface ResourceHost {
   setInfo(info: InfoRecord): void;
   /** Opens the PDF view with the document at the address. */
   setPdfLink(pdfLink: string): void;
-  /** Takes back what a calculator returns; handed to the calculators the list opens. */
-  onBackFromCalculator(returned: CalculatorReturn): void;
+  /**
+   * Takes back what a calculator returns; handed to the calculators the list opens. A calculator has
+   * none: one opened from another calculator only goes back.
+   */
+  onBackFromCalculator?(returned: CalculatorReturn): void;
 }

@@ -15,8 +15,10 @@ type PressSettings = Pick<ResourceListProps, 'parent' | 'variables' | 'itemKey' 
 export function useResourcePressContext({ parent, variables, itemKey, calculatorID, interact }: PressSettings): ResourcePressContext {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const { track } = useViewServices();
+  // Pushed, never navigated to: from inside a calculator, navigating to `Calculator` would only replace
+  // the open calculator's parameters instead of opening the other one on top of it.
   const openCalculator = useCallback<ResourcePressContext['openCalculator']>(
-    (params) => navigation.navigate('Calculator', params),
+    (params) => navigation.push('Calculator', params),
     [navigation],
   );
   return { parent, variables, itemKey, insideCalculator: calculatorID !== undefined, interact, openCalculator, track };

@@ -4,13 +4,13 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import { getWidth } from '../../../app/config/layout';
 import { LegacyTextView, RichTextView } from '../../../richtext';
 import { colors, fonts, minimumTouchSize } from '../../../views/theme';
-import { BubbleCard } from '../../resources';
+import { BubbleCard, SlideIn } from '../../resources';
 import type { BetaDescriptionShape } from './itemShapes';
 import { itemStyles } from './itemStyles';
 import { TitleRow } from './ItemTexts';
 import type { KindProps } from './kindProps';
 import { ResourceArea } from './ResourceArea';
-import { entrances, SlideIn } from './SlideIn';
+import { entrances } from './entrances';
 import { useHostActions } from './useHostActions';
 
 /**

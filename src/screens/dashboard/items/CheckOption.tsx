@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getWidth } from '../../../app/config/layout';
 import type { InfoRecord } from '../../../views/infoRecord';
-import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../../views/theme';
+import { colors, minimumTouchSize, spacing } from '../../../views/theme';
 import { itemColors, itemStyles } from './itemStyles';
 
 type CheckOptionProps = {
@@ -69,7 +69,8 @@ export const CheckOption = memo(function CheckOption({ index, label, chosen, onT
           {look === 'check' ? (
             <Ionicons name="help-circle-outline" size={getWidth(22)} color={colors.primary} />
           ) : (
-            <Text style={styles.infoGlyph}>ⓘ</Text>
+            // The "ⓘ" mark as an icon: the text faces have no glyph for it.
+            <Ionicons name="information-circle-outline" size={getWidth(22)} color={colors.primary} />
           )}
         </Pressable>
       )}
@@ -84,5 +85,4 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1 },
   greyLabel: { color: colors.textMuted },
   infoButton: { minWidth: minimumTouchSize, minHeight: minimumTouchSize, alignItems: 'center', justifyContent: 'center' },
-  infoGlyph: { fontFamily: fonts.medium, fontSize: fontSizes.title, color: colors.primary },
 });

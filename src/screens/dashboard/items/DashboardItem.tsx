@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { isRecord, textField, textOrNumberField } from '../../../engine/records/fields';
+import { ItemErrorBoundary } from '../../resources';
 import type { DashboardItemProps } from '../dashboardHost';
 import { BetaDescriptionItem } from './BetaDescriptionItem';
 import { DescriptionItem } from './DescriptionItem';
 import { IndicationsItem } from './IndicationsItem';
-import { ItemErrorBoundary } from './ItemErrorBoundary';
 import {
   readBetaDescription,
   readDescription,
@@ -73,7 +73,7 @@ function ItemByKind(props: DashboardItemProps) {
  */
 export const DashboardItem = memo(function DashboardItem(props: DashboardItemProps) {
   return (
-    <ItemErrorBoundary item={props.item}>
+    <ItemErrorBoundary item={props.item} place="DashboardItem">
       <ItemByKind {...props} />
     </ItemErrorBoundary>
   );

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
-import { BubbleCard } from '../../resources';
+import { BubbleCard, SlideIn } from '../../resources';
 import type { DescriptionShape } from './itemShapes';
 import { itemStyles } from './itemStyles';
 import { TitleRow } from './ItemTexts';
 import type { KindProps } from './kindProps';
 import { ResourceArea } from './ResourceArea';
-import { entrances, SlideIn } from './SlideIn';
+import { entrances } from './entrances';
 
 /** A plain text card, with a bolt before the title of an action text. */
 export const DescriptionItem = memo(function DescriptionItem({ shape, host }: KindProps<DescriptionShape>) {

@@ -3,13 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { isValid } from '../../../engine';
 import { LegacyTextView, RichTextView } from '../../../richtext';
 import { colors, fonts, fontSizes, spacing } from '../../../views/theme';
-import { BubbleCard } from '../../resources';
+import { BubbleCard, SlideIn } from '../../resources';
 import { CalculatorReports } from './CalculatorReports';
 import type { IndicationsShape } from './itemShapes';
 import { ItemTitle } from './ItemTexts';
 import type { KindProps } from './kindProps';
 import { ResourceArea } from './ResourceArea';
-import { entrances, SlideIn } from './SlideIn';
+import { entrances } from './entrances';
 import { useHostActions } from './useHostActions';
 
 /** The indications card: who the module is for, with its resources and the author's line. */

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getInfoFor } from '../../../engine';
 import { useSync } from '../../../sync';
 import { spacing } from '../../../views/theme';
-import { BubbleCard } from '../../resources';
+import { BubbleCard, SlideIn } from '../../resources';
 import { isChosen } from './answerValues';
 import { CheckOption } from './CheckOption';
 import type { MultiShape } from './itemShapes';
 import { itemStyles } from './itemStyles';
 import { ItemTitle, Rationale } from './ItemTexts';
 import type { KindProps } from './kindProps';
-import { entrances, SlideIn } from './SlideIn';
+import { entrances } from './entrances';
 import { useHostActions } from './useHostActions';
 
 /** The submit button's text for n chosen options. */

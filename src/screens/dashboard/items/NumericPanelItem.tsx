@@ -4,13 +4,13 @@ import { getHigh, getLow, getTitle, getUnit, isTruthy } from '../../../engine';
 import { ownField } from '../../../engine/records/fields';
 import { useAppSelector } from '../../../store';
 import { colors, spacing } from '../../../views/theme';
-import { BubbleCard } from '../../resources';
+import { BubbleCard, SlideIn } from '../../resources';
 import type { NumericPanelShape } from './itemShapes';
 import { itemColors, itemStyles } from './itemStyles';
 import { ItemTitle, Rationale } from './ItemTexts';
 import type { KindProps } from './kindProps';
 import { NumericPanelRow, SEX_KEY } from './NumericPanelRow';
-import { entrances, SlideIn } from './SlideIn';
+import { entrances } from './entrances';
 
 /**
  * A panel of numeric inputs ("PREDETERMINED", "PRESET"). Typed values wait in the pending answers;

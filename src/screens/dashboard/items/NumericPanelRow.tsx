@@ -2,10 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isValid, toNumber } from '../../../engine';
 import { colors, fonts, fontSizes, spacing } from '../../../views/theme';
-import { fieldText, holdsNumber } from './answerValues';
-import { ChoiceButton } from './ChoiceButton';
-import { itemColors } from './itemStyles';
-import { NumericField } from './NumericField';
+import { ChoiceButton, fieldText, NumericField, RangeMark, type RangeMarkKind } from '../../resources';
+import { holdsNumber } from './answerValues';
 
 /** The numeric key answered by the buttons "Male" (1) and "Female" (2) instead of a field. */
 export const SEX_KEY = 'sex';
@@ -13,7 +11,7 @@ const MALE = 1;
 const FEMALE = 2;
 
 /** Whether a value lies above the upper or below the lower bound of its normal range, compared as numbers. */
-function abnormality(value: unknown, high: unknown, low: unknown): 'high' | 'low' | undefined {
+function abnormality(value: unknown, high: unknown, low: unknown): RangeMarkKind | undefined {
   if (!isValid(value)) return undefined;
   if (isValid(high) && toNumber(value) > toNumber(high)) return 'high';
   if (isValid(low) && toNumber(value) < toNumber(low)) return 'low';
@@ -43,16 +41,7 @@ export const NumericPanelRow = memo(function NumericPanelRow(props: NumericPanel
     <View style={styles.row}>
       <View style={styles.heading}>
         <Text style={styles.title}>{title}</Text>
-        {mark === 'high' && (
-          <Text style={[styles.mark, styles.high]} accessibilityRole="image" accessibilityLabel="Above the normal range">
-            ▲
-          </Text>
-        )}
-        {mark === 'low' && (
-          <Text style={[styles.mark, styles.low]} accessibilityRole="image" accessibilityLabel="Below the normal range">
-            ▼
-          </Text>
-        )}
+        <RangeMark mark={mark} />
       </View>
       {numericKey === SEX_KEY ? (
         <SexChoice label={label} value={value} onChoose={onChooseSex} />
@@ -86,9 +75,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.s, paddingVertical: spacing.xs },
   heading: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.xs },
   title: { flexShrink: 1, fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
-  mark: { fontSize: fontSizes.small },
-  high: { color: itemColors.high },
-  low: { color: itemColors.low },
   answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexShrink: 0 },
   unit: { minWidth: spacing.xl, fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.textMuted },
 });

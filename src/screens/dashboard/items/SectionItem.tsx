@@ -4,7 +4,8 @@ import { colors, fonts, fontSizes, spacing } from '../../../views/theme';
 import type { SectionShape } from './itemShapes';
 import { itemFontSizes } from './itemStyles';
 import type { KindProps } from './kindProps';
-import { entrances, SlideIn } from './SlideIn';
+import { SlideIn } from '../../resources';
+import { entrances } from './entrances';
 
 /** A section heading between the bubbles: the title in capitals, with an optional subtitle. */
 export const SectionItem = memo(function SectionItem({ shape }: KindProps<SectionShape>) {

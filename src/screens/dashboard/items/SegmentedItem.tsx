@@ -1,15 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { spacing } from '../../../views/theme';
-import { BubbleCard } from '../../resources';
+import { BubbleCard, ChoiceButton, SlideIn } from '../../resources';
 import { holdsNumber } from './answerValues';
 import { CalculatorReports } from './CalculatorReports';
-import { ChoiceButton } from './ChoiceButton';
 import type { SegmentedShape } from './itemShapes';
 import { ItemTitle, Rationale } from './ItemTexts';
 import type { KindProps } from './kindProps';
 import { hasResources, ResourceArea } from './ResourceArea';
-import { entrances, SlideIn } from './SlideIn';
+import { entrances } from './entrances';
 
 /**
  * Whether the options stand in a column rather than in one row: more than three, a long one, or three

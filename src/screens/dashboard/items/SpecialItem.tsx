@@ -5,13 +5,13 @@ import { textField } from '../../../engine/records/fields';
 import { useSync } from '../../../sync';
 import type { InfoRecord } from '../../../views/infoRecord';
 import { spacing } from '../../../views/theme';
-import { BubbleCard } from '../../resources';
+import { BubbleCard, SlideIn } from '../../resources';
 import { isChosen } from './answerValues';
 import { CheckOption } from './CheckOption';
 import type { SpecialShape } from './itemShapes';
 import { ItemTitle } from './ItemTexts';
 import type { KindProps } from './kindProps';
-import { entrances, SlideIn } from './SlideIn';
+import { entrances } from './entrances';
 
 /**
  * A multiple choice whose options may be info boxes: an option text that is the id of an info box is

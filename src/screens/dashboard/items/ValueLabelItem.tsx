@@ -1,15 +1,13 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getInputRating, getTitle, getUnit } from '../../../engine';
 import { useAppSelector } from '../../../store';
-import { cardStyle, colors, fonts, fontSizes, spacing } from '../../../views/theme';
-import { BubbleCard } from '../../resources';
-import { fieldText } from './answerValues';
+import { cardStyle, spacing } from '../../../views/theme';
+import { BubbleCard, fieldText, RatedNumericRow, SlideIn } from '../../resources';
 import type { ValueLabelShape } from './itemShapes';
 import { ItemTitle } from './ItemTexts';
 import type { KindProps } from './kindProps';
-import { NumericField } from './NumericField';
-import { entrances, SlideIn } from './SlideIn';
+import { entrances } from './entrances';
 
 /** Numeric inputs, each with the rating of its value against the normal range. */
 export const ValueLabelItem = memo(function ValueLabelItem({ shape, host }: KindProps<ValueLabelShape>) {
@@ -30,21 +28,20 @@ export const ValueLabelItem = memo(function ValueLabelItem({ shape, host }: Kind
           const value = host.getVar(key);
           const numericTitle = getTitle(numerics, key);
           return (
-            <View key={key} style={styles.row}>
-              <View style={styles.texts}>
-                <Text style={styles.title}>{numericTitle}</Text>
-                <Text style={styles.rating}>{getInputRating(numerics, key, value)}</Text>
-              </View>
-              <NumericField
-                fieldKey={key}
-                label={numericTitle === '' ? key : numericTitle}
-                text={fieldText(value)}
-                placeholder="N/A"
-                onChange={store}
-                onSubmitEditing={countSubmit}
-              />
-              <Text style={styles.unit}>{getUnit(numerics, key)}</Text>
-            </View>
+            <RatedNumericRow
+              key={key}
+              title={numericTitle}
+              rating={getInputRating(numerics, key, value)}
+              unit={getUnit(numerics, key)}
+              field={{
+                fieldKey: key,
+                label: numericTitle === '' ? key : numericTitle,
+                text: fieldText(value),
+                placeholder: 'N/A',
+                onChange: store,
+                onSubmitEditing: countSubmit,
+              }}
+            />
           );
         })}
       </View>
@@ -54,9 +51,4 @@ export const ValueLabelItem = memo(function ValueLabelItem({ shape, host }: Kind
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, marginHorizontal: spacing.m, marginVertical: spacing.xs, gap: spacing.s },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  texts: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.text },
-  rating: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.textMuted },
-  unit: { minWidth: spacing.xl, fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -1,4 +1,4 @@
-import { isTruthy, toNumber } from '../../../engine';
+import { toNumber } from '../../../engine';
 
 /*
  * How the items read the answers they show. Values come from the answer model (`getVar`) and may be
@@ -17,17 +17,4 @@ export function isChosen(value: unknown): boolean {
 export function holdsNumber(value: unknown, expected: number): boolean {
   if (typeof value === 'number') return value === expected;
   return typeof value === 'string' && value.trim() !== '' && toNumber(value) === expected;
-}
-
-/** The text of a numeric field: the value as text, or empty when it counts as false (so 0 shows empty). */
-export function fieldText(value: unknown): string {
-  if (!isTruthy(value)) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-/** An option's label: its authored text with the first "!" (the default mark) removed. */
-export function optionLabel(text: string): string {
-  return text.replace('!', '');
 }

@@ -6,7 +6,7 @@
  */
 import { isValid, type DashboardItem } from '../../../engine';
 import { asAuthored, booleanField, isRecord, ownField, textField, textOrNumberField, type UnknownRecord } from '../../../engine/records/fields';
-import { optionLabel } from './answerValues';
+import { optionLabel } from '../../resources/defaultMark';
 
 export type Reading<T> = { readonly ok: true; readonly shape: T } | { readonly ok: false; readonly problem: string };
 

@@ -1,17 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { getWidth } from '../../../app/config/layout';
-import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../../views/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../views/theme';
+import { optionColors, optionStyles, rangeMarkColors } from '../../resources';
 
 /** Colours of the items beyond the shared theme. */
 export const itemColors = {
   /** Text on a chosen option, which is filled with the button colour. */
-  onButton: '#FFFFFF',
+  onButton: optionColors.onButton,
   /** Text on an option that is not chosen. */
-  offButton: '#000000',
+  offButton: optionColors.offButton,
   /** A value above the normal range. */
-  high: '#D32F2F',
+  high: rangeMarkColors.high,
   /** A value below the normal range. */
-  low: '#1E63D6',
+  low: rangeMarkColors.low,
   /** A button that cannot be pressed yet. */
   inactive: '#B7BEC7',
 } as const;
@@ -29,19 +30,10 @@ export const itemStyles = StyleSheet.create({
   body: { marginTop: spacing.s, fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.s },
   resources: { marginTop: spacing.s },
-  /** An answer button: white with a border in the button colour, filled when chosen. */
-  option: {
-    minHeight: minimumTouchSize,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.s,
-    borderRadius: getWidth(8),
-    borderWidth: 1,
-    borderColor: colors.button,
-    backgroundColor: colors.surface,
-  },
-  optionChosen: { backgroundColor: colors.button },
-  optionText: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: itemColors.offButton },
-  optionTextChosen: { color: itemColors.onButton },
-  pressed: { opacity: 0.7 },
+  /** An answer button: white with a border in the button colour, filled when chosen (shared with the calculator). */
+  option: optionStyles.option,
+  optionChosen: optionStyles.chosen,
+  optionText: optionStyles.text,
+  optionTextChosen: optionStyles.textChosen,
+  pressed: optionStyles.pressed,
 });

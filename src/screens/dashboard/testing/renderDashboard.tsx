@@ -20,7 +20,7 @@ import {
 import { MemoryFileStorage } from '../../../store/testing/memoryFileStorage';
 import { SyncProvider } from '../../../sync';
 import { ViewServicesProvider, type ViewServices } from '../../../views/viewServices';
-import type { DashboardServices } from '../dashboardServices';
+import type { ScreenServices } from '../../resources';
 import { DashboardScreen } from '../DashboardScreen';
 import { createFakeSync } from './fakeSync';
 
@@ -67,7 +67,7 @@ export async function renderDashboard(module: ModuleRecord, options: RenderDashb
   const track = jest.fn();
   const openURL = jest.fn(async (_url: string) => undefined);
   const reportError = jest.fn();
-  const services: DashboardServices = { track, openURL, reportError, supportEmail: 'help@zenor.test' };
+  const services: ScreenServices = { track, openURL, reportError, supportEmail: 'help@zenor.test' };
   const viewServices: ViewServices = { track, openURL, reportError, placeholderReferenceUrl: 'https://example.org' };
   const opened: Opened = {};
   const navigation = createNavigationContainerRef<TestRoutes>();

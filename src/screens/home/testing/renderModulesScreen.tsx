@@ -15,7 +15,7 @@ import type { RememberedUser } from '../../../sync/account';
 import type { HomeServices } from '../homeServices';
 import { ModulesScreen } from '../ModulesScreen';
 import { createFakeSync } from './fakeSync';
-import { FakeUserDatabase } from './fakeUserDatabase';
+import { FakeUserDatabase } from '../../../sync/testing/fakeUserDatabase';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Subscription'>;
 const Stack = createNativeStackNavigator<TestRoutes>();

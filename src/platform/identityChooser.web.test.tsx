@@ -1,0 +1,117 @@
+import { act, type ReactNode } from 'react';
+import type { ChosenIdentity } from './identityChooser';
+import { identityChooser, IdentityChooserHost } from './identityChooser';
+
+/** The part of react-dom/client these tests use (the package ships no types of its own). */
+interface Root {
+  render(children: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+
+// The chooser is drawn by react-native-web into the DOM, so it is tested the way a browser shows
+// it: by role, label, focus, typing, clicks and keys.
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLElement;
+let root: Root;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<IdentityChooserHost />));
+});
+
+afterEach(() => {
+  // Requests wait in one queue for the page: cancel what a test left open.
+  for (let left = 5; left > 0 && openDialog() !== null; left -= 1) pressKey('Escape');
+  act(() => root.unmount());
+  container.remove();
+});
+
+function openDialog(): HTMLElement | null {
+  return container.querySelector('[role="dialog"]');
+}
+
+function input(label: string): HTMLInputElement {
+  const found = container.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`);
+  if (found === null) throw new Error(`no field "${label}" on screen`);
+  return found;
+}
+
+function type(label: string, text: string): void {
+  const field = input(label);
+  // React notices a typed value through the element's own setter and an input event.
+  act(() => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, text);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+function click(name: string): void {
+  const button = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
+    (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === name,
+  );
+  if (button === undefined) throw new Error(`no button "${name}" on screen`);
+  act(() => button.click());
+}
+
+function pressKey(key: string): void {
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  });
+}
+
+async function choose(provider: 'Google' | 'Apple'): Promise<{ answer: Promise<ChosenIdentity | null> }> {
+  let answer: Promise<ChosenIdentity | null> = Promise.resolve(null);
+  await act(async () => {
+    answer = identityChooser.chooseIdentity(provider);
+  });
+  return { answer };
+}
+
+it('asks for an address and a name, starting in the address field, and gives what was typed', async () => {
+  const { answer } = await choose('Google');
+
+  expect(openDialog()?.getAttribute('aria-label')).toBe('Sign in with Google');
+  expect(document.activeElement).toBe(input('Test e-mail address'));
+  type('Test e-mail address', ' Mia.Lund@Clinic.example ');
+  type('Test name', 'Mia Lund');
+  click('Continue');
+
+  await expect(answer).resolves.toEqual({ email: 'Mia.Lund@Clinic.example', name: 'Mia Lund' });
+  expect(openDialog()).toBeNull();
+});
+
+it('does not go on without an address', async () => {
+  await choose('Google');
+  type('Test e-mail address', 'not an address');
+
+  click('Continue');
+
+  expect(container.querySelector('[role="alert"]')?.textContent).toBe('Enter an e-mail address.');
+  expect(openDialog()).not.toBeNull();
+});
+
+it('gives a demo identity at one click, and nothing when cancelled with Escape', async () => {
+  const first = await choose('Apple');
+  click('Demo Clinician, demo.clinician@northfield.example');
+  await expect(first.answer).resolves.toEqual({ name: 'Demo Clinician', email: 'demo.clinician@northfield.example' });
+
+  const second = await choose('Apple');
+  pressKey('Escape');
+  await expect(second.answer).resolves.toBeNull();
+});
+
+it('keeps the focus inside the dialog on Tab', async () => {
+  await choose('Google');
+  const focusables = openDialog()?.querySelectorAll('input, [role="button"]') ?? [];
+
+  for (let step = 0; step < focusables.length; step += 1) pressKey('Tab');
+
+  expect(document.activeElement).toBe(input('Test e-mail address'));
+});

@@ -1,0 +1,81 @@
+import { render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { createAppStore, setDeeplink, type AppStore, type LinkRecord } from '../../../../store';
+import { MemoryFileStorage } from '../../../../store/testing/memoryFileStorage';
+import { SyncProvider, type Sync } from '../../../../sync';
+import type { AccountServices } from '../accountServices';
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+const notUsedHere = () => Promise.reject(new Error('The sign-up screens do not use this operation'));
+
+/** The content pipeline as the sign-up screens use it: the stored link record, over a real store. */
+function linkRecordSync(store: AppStore) {
+  return {
+    firebaseGetRef: notUsedHere,
+    getDataAndCache: notUsedHere,
+    getAllDataAndCache: notUsedHere,
+    setDefaultStorage: notUsedHere,
+    initModules: notUsedHere,
+    syncFollowingChannels: notUsedHere,
+    syncAllModules: notUsedHere,
+    addTestModule: notUsedHere,
+    removeLocalTestChannel: notUsedHere,
+    setActiveModule: () => false,
+    getActiveModule: () => null,
+    setCustomNumerics: () => undefined,
+    deepLinkCallback: notUsedHere,
+    getDeeplink: () => store.getState().general.deeplink,
+    setDeeplink: (record: LinkRecord) => {
+      store.dispatch(setDeeplink({ ...record, updateTimestamp: (record.updateTimestamp ?? 0) + 1 }));
+    },
+    getDeeplinkVariables: () => null,
+    addCardivolink: notUsedHere,
+    buildLink: notUsedHere,
+    getCardivoLink: notUsedHere,
+  } satisfies Sync;
+}
+
+/**
+ * A sign-up screen as the app shows it, over a real store that may hold a link record. Resolves
+ * once the screen has shown ("view onboarding screen" sent).
+ */
+export async function renderSignUp(
+  Screen: ComponentType<{ services: AccountServices }>,
+  services: AccountServices,
+  options: { link?: LinkRecord } = {},
+) {
+  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
+  await whenRestored(persistor);
+  if (options.link !== undefined) store.dispatch(setDeeplink(options.link));
+  const sync = linkRecordSync(store);
+  const view = render(
+    <Provider store={store}>
+      <SyncProvider value={sync}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <Screen services={services} />
+        </SafeAreaProvider>
+      </SyncProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(services.track).toHaveBeenCalledWith('view onboarding screen'));
+  return { store, view };
+}

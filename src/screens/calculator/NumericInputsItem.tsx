@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { getInputRating, getTitle, getUnit } from '../../engine';
+import { getWidth } from '../../app/config/layout';
+import { useAppSelector } from '../../store';
+import { spacing } from '../../views/theme';
+import { BubbleCard, fieldText, RatedNumericRow } from '../resources';
+import { calculatorColors, calculatorStyles } from './calculatorStyles';
+import type { CalculatorVisit } from './calculatorVisit';
+import type { NumericInputsShape } from './itemShapes';
+
+type NumericInputsItemProps = { shape: NumericInputsShape; visit: CalculatorVisit };
+
+/** A panel of numeric inputs: every change is stored as typed and re-evaluates; ending an edit counts. */
+export function NumericInputsItem({ shape, visit }: NumericInputsItemProps) {
+  const numerics = useAppSelector((state) => state.persist.data.numerics);
+  const store = (key: string, text: string) => visit.setVariable(key, text);
+  const countEdit = () => visit.interactWithCalculator();
+
+  return (
+    <>
+      {shape.rationale !== undefined && (
+        <BubbleCard kind="question">
+          <Text style={calculatorStyles.rationale}>{shape.rationale}</Text>
+        </BubbleCard>
+      )}
+      <View style={styles.card}>
+        {shape.title !== undefined && (
+          <Text style={calculatorStyles.title} accessibilityRole="header">
+            {shape.title}
+          </Text>
+        )}
+        {shape.keys.map((key) => {
+          const value = visit.getVar(key);
+          const title = getTitle(numerics, key);
+          return (
+            <RatedNumericRow
+              key={key}
+              title={title}
+              rating={getInputRating(numerics, key, value)}
+              unit={getUnit(numerics, key)}
+              field={{
+                fieldKey: key,
+                label: title === '' ? key : title,
+                text: fieldText(value),
+                onChange: store,
+                onEndEditing: countEdit,
+                clearable: true,
+              }}
+            />
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
+    padding: spacing.l,
+    gap: spacing.s,
+    borderRadius: getWidth(12),
+    backgroundColor: calculatorColors.inputsCard,
+  },
+});

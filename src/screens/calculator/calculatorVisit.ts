@@ -1,0 +1,168 @@
+import type { Analytics } from '../../analytics';
+import { events } from '../../analytics/events';
+import { runCalculatorPass, type ResultRecord, type Variables, type VariableValue } from '../../engine';
+import { readVariable, writeVariable } from '../../engine/formula/variableAccess';
+import { textField } from '../../engine/records/fields';
+import type { LinkRecord } from '../../store';
+import type { InfoRecord } from '../../views/infoRecord';
+import type { CalculatorRouteParams } from '../resources/calculatorRoute';
+import type { ResourceHost } from '../resources/resourceHost';
+import { viewEventLink } from '../resources/viewEventLink';
+import { closeCalculator } from './closingSteps';
+import { calculatorItems, removeHiddenAnswers, type ItemPass } from './itemPass';
+
+export type CalculatorVisitDependencies = {
+  track: Analytics['track'];
+  now(): number;
+  /** The code of the active module at the time of the call. */
+  protocol(): string;
+  /** The stored link record. */
+  deeplink(): LinkRecord;
+  /** Asks the screen to draw again: an answer, the result or the information view changed. */
+  redraw(): void;
+};
+
+/** How the calculator is left: "Submit" takes the result over; any other way out is a back. */
+export type LeaveKind = 'back' | 'submit';
+
+/**
+ * One visit of a calculator, without React: the opener's variables map (read and written in place),
+ * the current result, the information view and the counters. The screen draws from it.
+ */
+export type CalculatorVisit = {
+  readonly calculator: CalculatorRouteParams['calculator'];
+  readonly items: readonly unknown[];
+  /** The opener's own map. */
+  readonly variables: Variables;
+  /** The last result that applied; once set, it is only ever replaced by a later one. */
+  readonly result: ResultRecord | undefined;
+  readonly info: InfoRecord | undefined;
+  /** What the resource lists inside the calculator act on. */
+  readonly resourceHost: ResourceHost;
+  getVar(name: string): VariableValue | undefined;
+  /** Stores the value at once (unset removes it), then re-evaluates the calculator. */
+  setVariable(name: string, value: VariableValue | undefined): void;
+  /** Stores several values at once, in order, then re-evaluates the calculator once for all of them. */
+  setVariables(values: readonly (readonly [name: string, value: VariableValue | undefined])[]): void;
+  /** Counts one interaction. */
+  interactWithCalculator(description?: string): void;
+  /** Starts the visit once: the clock, the counter and "view calculator screen". No pass runs. */
+  open(): void;
+  /** Applies what a drawn pass found: the answers of hidden items leave the map. */
+  afterDisplayPass(pass: ItemPass): void;
+  /** Re-evaluates after the map changed under the calculator (a calculator opened from it has closed). */
+  reevaluate(): void;
+  closeInformation(): void;
+  /**
+   * Runs the closing steps, once however the screen is left: reports the leaving, writes the
+   * result's target value and hands the answers to the opener. Gives false when they have already
+   * run, so that the caller does not go back a second time.
+   */
+  leave(kind: LeaveKind): boolean;
+};
+
+export function createCalculatorVisit(params: CalculatorRouteParams, deps: CalculatorVisitDependencies): CalculatorVisit {
+  const { calculator, variables, itemKey, onBackFromCalculator } = params;
+  const items = calculatorItems(calculator);
+  const code = textField(calculator, 'code') ?? '';
+  let result: ResultRecord | undefined;
+  let info: InfoRecord | undefined;
+  let startTimestamp: number | null = null;
+  let interactionCount = 0;
+  let closed = false;
+
+  /**
+   * The calculator pass, then the answers of the items it or the input hid leave the map and the pass
+   * runs again, so that no result counts an answer that is no longer shown. A pass may hide further
+   * items (a trigger may read a formula value): at most one more round per item, so that a formula
+   * that keeps writing a hidden item's answer cannot hold the screen.
+   */
+  function evaluate(): void {
+    result = runCalculatorPass(calculator, variables, result);
+    for (let round = 0; round < items.length && removeHiddenAnswers(items, variables); round += 1) {
+      result = runCalculatorPass(calculator, variables, result);
+    }
+  }
+
+  function setVariables(values: readonly (readonly [name: string, value: VariableValue | undefined])[]): void {
+    for (const [name, value] of values) writeVariable(variables, name, value);
+    evaluate();
+    deps.redraw();
+  }
+
+  function report() {
+    return {
+      calculator: code,
+      protocol: deps.protocol(),
+      'interaction count': interactionCount,
+      duration: startTimestamp === null ? 0 : deps.now() - startTimestamp,
+      variables: Object.keys(variables),
+    };
+  }
+
+  return {
+    calculator,
+    items,
+    variables,
+    get result() {
+      return result;
+    },
+    get info() {
+      return info;
+    },
+    resourceHost: {
+      setInfo: (record) => {
+        info = record;
+        deps.redraw();
+      },
+      // Inside a calculator a PDF entry opens nothing (the lists do not ask).
+      setPdfLink: () => undefined,
+      // A calculator opened from this one only goes back: it has no handler to give.
+      onBackFromCalculator: undefined,
+    },
+    getVar: (name) => readVariable(variables, name),
+    setVariable: (name, value) => setVariables([[name, value]]),
+    setVariables,
+    interactWithCalculator: () => {
+      interactionCount += 1;
+    },
+    open: () => {
+      if (startTimestamp !== null) return;
+      startTimestamp = deps.now();
+      interactionCount = 0;
+      deps.track(events.VIEW_CALCULATOR_SCREEN, { calculator: code, deeplink: viewEventLink(deps.deeplink()) });
+    },
+    afterDisplayPass: (pass) => {
+      if (pass.removals.length === 0) return;
+      for (const name of pass.removals) writeVariable(variables, name, undefined);
+      deps.redraw();
+    },
+    reevaluate: () => {
+      evaluate();
+      deps.redraw();
+    },
+    closeInformation: () => {
+      deps.track(events.CLOSE_INFORMATION_MODAL);
+      info = undefined;
+      deps.redraw();
+    },
+    leave: (kind) => {
+      if (closed) return false;
+      closed = true;
+      if (kind === 'submit') {
+        deps.track(events.CLICK_SUBMIT_CALCULATOR, { ...report(), result: submittedText(result) });
+      } else {
+        deps.track(events.EXIT_CALCULATOR_SCREEN, { ...report(), result });
+      }
+      // Closed first, also without a handler to take it: the target value goes into the map regardless.
+      const returned = closeCalculator({ calculator, variables, result, itemKey });
+      onBackFromCalculator?.(returned);
+      return true;
+    },
+  };
+}
+
+/** What "click submit calculator" reports of the result taken over: its target name, ": " and its headline. */
+function submittedText(result: ResultRecord | undefined): string {
+  return `${textField(result, 'targetName') ?? ''}: ${textField(result, 'value1') ?? ''}`;
+}

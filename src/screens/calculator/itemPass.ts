@@ -1,0 +1,71 @@
+import { calculateFormula, isTruthy, type Variables } from '../../engine';
+import { isVariableSet, writeVariable } from '../../engine/formula/variableAccess';
+import { isRecord, listField, ownField, textField, type UnknownRecord } from '../../engine/records/fields';
+import { readCalculatorItem, type CalculatorItemShape } from './itemShapes';
+
+export type ShownCalculatorItem = {
+  /** Keys the item's display: calculator items have no id, and their list does not change while open. */
+  readonly key: string;
+  /** The authored item, as it is stored. */
+  readonly item: UnknownRecord;
+  readonly shape: CalculatorItemShape;
+};
+
+export type ItemPass = {
+  readonly shown: readonly ShownCalculatorItem[];
+  /** Answers of hidden items that are set in the map and must be removed from it. */
+  readonly removals: readonly string[];
+};
+
+/** The calculator's items in display order; none when `dashboard` is missing. */
+export function calculatorItems(calculator: unknown): readonly unknown[] {
+  return listField(calculator, 'dashboard') ?? [];
+}
+
+/** The answer of an item and the value its option assigned. */
+function answersOf(item: unknown): string[] {
+  const target = textField(item, 'targetVariable');
+  return target === undefined ? [] : [target, `${target}__assigned`];
+}
+
+/**
+ * One pass over the items: each is shown while its `positiveTrigger` holds ("" always does, a missing
+ * trigger never does). A hidden item's answer and `__assigned` value count as removed for the items
+ * further down, so they see the removal in the same pass, while items above it see it in the next.
+ * The map is not changed: the removals are returned for the caller to apply.
+ */
+export function runItemPass(items: readonly unknown[], variables: Variables): ItemPass {
+  // The answers as this pass sees them: a copy is made at the first removal only.
+  let seen = variables;
+  const shown: ShownCalculatorItem[] = [];
+  const removals: string[] = [];
+  items.forEach((item, index) => {
+    if (isRecord(item) && isTruthy(calculateFormula(ownField(item, 'positiveTrigger'), seen, { returnBool: true }))) {
+      shown.push({ key: `position:${index}`, item, shape: readCalculatorItem(item) });
+      return;
+    }
+    for (const name of answersOf(item)) {
+      if (!isVariableSet(seen, name)) continue;
+      if (seen === variables) seen = { ...variables };
+      writeVariable(seen, name, undefined);
+      removals.push(name);
+    }
+  });
+  return { shown, removals };
+}
+
+/**
+ * Removes the answers of every hidden item from the map, pass after pass until a pass hides nothing
+ * more (a removal may hide an item above it). Gives whether anything was removed. Every round removes
+ * at least one set variable and nothing sets one, so it ends.
+ */
+export function removeHiddenAnswers(items: readonly unknown[], variables: Variables): boolean {
+  let removedAny = false;
+  let removals = runItemPass(items, variables).removals;
+  while (removals.length > 0) {
+    for (const name of removals) writeVariable(variables, name, undefined);
+    removedAny = true;
+    removals = runItemPass(items, variables).removals;
+  }
+  return removedAny;
+}

@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Variables } from '../../../engine';
+import { setData, setDeeplink, type CalculatorRecord, type LinkRecord, type ModuleRecord, type NumericsCollection } from '../../../store';
+import { SyncProvider } from '../../../sync';
+import { syncFixture } from '../../../sync/testing/syncFixture';
+import { appViewServices, ViewServicesProvider } from '../../../views/viewServices';
+import type { CalculatorRouteParams } from '../../resources/calculatorRoute';
+import { CalculatorScreen } from '../CalculatorScreen';
+
+type TestRoutes = { Opener: undefined; Calculator: CalculatorRouteParams };
+const Stack = createNativeStackNavigator<TestRoutes>();
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const openerCode = 'dvt_suspected';
+const openerModule: ModuleRecord = { code: openerCode, title: 'Suspected DVT', contents: {} };
+
+function OpenerProbe() {
+  return <Text>Opener screen</Text>;
+}
+
+export type RenderCalculatorOptions = {
+  /** The opener's answers when it opens the calculator. */
+  variables?: Variables;
+  numerics?: NumericsCollection;
+  /** Further calculators in the store (beside the one opened), which the items may offer. */
+  calculators?: Record<string, CalculatorRecord>;
+  link?: LinkRecord;
+};
+
+/**
+ * A calculator opened from a module screen as the app has it: a restored store with the active module,
+ * the content pipeline over fake services, and a stack with an opener probe under the calculator.
+ * `variables` is the opener's own map and `onBackFromCalculator` its handler; `systemBack` presses
+ * the Android back button (which the navigation container turns into going back).
+ */
+export async function renderCalculator(calculator: CalculatorRouteParams['calculator'], options: RenderCalculatorOptions = {}) {
+  const { store, sync } = await syncFixture();
+  store.dispatch(setData({ dataKey: 'modules', key: openerCode, data: openerModule }));
+  sync.setActiveModule(openerCode);
+  if (options.numerics !== undefined) store.dispatch(setData({ dataKey: 'numerics', data: options.numerics }));
+  // The app opens calculators it holds: the lists inside look the calculator up by its code.
+  const held = { ...options.calculators, [calculator.code ?? '']: calculator };
+  Object.entries(held).forEach(([key, data]) => store.dispatch(setData({ dataKey: 'calculators', key, data })));
+  if (options.link !== undefined) store.dispatch(setDeeplink(options.link));
+  // Icons load their font once; loaded beforehand, it does not change icons during a test.
+  await act(() => Ionicons.loadFont());
+
+  const backPressHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPressHandlers.push(handler);
+    return { remove: () => backPressHandlers.splice(backPressHandlers.indexOf(handler), 1) };
+  });
+
+  const track = jest.fn();
+  const variables: Variables = options.variables ?? {};
+  const onBackFromCalculator = jest.fn();
+  const navigation = createNavigationContainerRef<TestRoutes>();
+
+  render(
+    <Provider store={store}>
+      <SyncProvider value={sync}>
+        <ViewServicesProvider value={{ ...appViewServices, track, reportError: jest.fn() }}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Opener" component={OpenerProbe} />
+                <Stack.Screen name="Calculator">{() => <CalculatorScreen services={{ track }} />}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ViewServicesProvider>
+      </SyncProvider>
+    </Provider>,
+  );
+  act(() => navigation.navigate('Calculator', { calculator, variables, itemKey: 'item_risk', onBackFromCalculator }));
+
+  // As the phone does: the latest handler first, until one takes the press.
+  const systemBack = () => act(() => void [...backPressHandlers].reverse().some((handler) => handler() === true));
+  return { track, variables, onBackFromCalculator, navigation, systemBack, screen };
+}

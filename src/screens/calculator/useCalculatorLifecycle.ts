@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import type { CalculatorVisit } from './calculatorVisit';
+
+/**
+ * When the visit opens, is left and re-evaluates. It opens once the screen is set up. However the
+ * screen is removed (the system back button, a swipe back, the stack being reset, or the screen's own
+ * controls going back), the closing steps run before it goes, so that a result the user has seen is
+ * never dropped; the visit runs them only once. When the screen comes back into focus after another
+ * screen over it (a calculator opened from this one writes into the same map), it re-evaluates.
+ */
+export function useCalculatorLifecycle(visit: CalculatorVisit): void {
+  const navigation = useNavigation();
+
+  useLayoutEffect(() => visit.open(), [visit]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        visit.leave('back');
+      }),
+    [navigation, visit],
+  );
+
+  useEffect(() => {
+    let coveredByAnother = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      coveredByAnother = true;
+    });
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (!coveredByAnother) return;
+      coveredByAnother = false;
+      visit.reevaluate();
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [navigation, visit]);
+}

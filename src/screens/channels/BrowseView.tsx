@@ -1,0 +1,58 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useAppSelector } from '../../store';
+import { SearchField } from '../../views/SearchField';
+import { colors, fonts, fontSizes, spacing } from '../../views/theme';
+import type { ChannelEntry } from './channelRecord';
+import { searchChannels } from './channelSearch';
+import { ChannelShelf } from './ChannelShelf';
+
+type BrowseViewProps = {
+  keyword: string;
+  onChangeKeyword(keyword: string): void;
+  institutionalChannels: readonly ChannelEntry[];
+  genericChannels: readonly ChannelEntry[];
+  onAddPress(entry: ChannelEntry): void;
+};
+
+/**
+ * Channels found by their title or exact code, then those offered to the user's institution and in
+ * general.
+ */
+export function BrowseView({ keyword, onChangeKeyword, institutionalChannels, genericChannels, onAddPress }: BrowseViewProps) {
+  const allChannels = useAppSelector((state) => state.persist.channels.allChannels);
+  const results = searchChannels(allChannels, keyword);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      <SearchField
+        keyword={keyword}
+        onChangeKeyword={onChangeKeyword}
+        label="Add code or Search"
+        placeholder="Add code or Search"
+        style={styles.searchField}
+      />
+
+      {keyword !== '' &&
+        (results.length > 0 ? (
+          <ChannelShelf entries={results} onAddPress={onAddPress} />
+        ) : (
+          <Text style={styles.noResults}>No channel matches this title or code.</Text>
+        ))}
+      {institutionalChannels.length > 0 && (
+        <ChannelShelf heading="Institution" entries={institutionalChannels} onAddPress={onAddPress} />
+      )}
+      {genericChannels.length > 0 && <ChannelShelf heading="Generic" entries={genericChannels} onAddPress={onAddPress} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: spacing.l, paddingBottom: spacing.xl, gap: spacing.l },
+  searchField: { marginHorizontal: spacing.l },
+  noResults: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
+    paddingHorizontal: spacing.l,
+  },
+});

@@ -1,0 +1,50 @@
+import { emailDomainOf, genericChannels, institutionalChannels } from './channelOffers';
+
+const allChannels = {
+  zenor_public: { publicity: 'public' },
+  northfield_general: {
+    publicity: 'public',
+    associatedDomains: ['northfield.example'],
+    assignedTeams: ['northfield_acute_medicine'],
+  },
+  icu_only: { publicity: 'private', invitationCode: 'ICU', assignedTeams: ['icu', 'nights'] },
+  empty_lists: { publicity: 'public', assignedTeams: [], associatedDomains: [] },
+  zenor_preview: { publicity: 'hidden' },
+  club: { publicity: 'private', invitationCode: 'AF-CLUB-2025' },
+};
+
+describe('emailDomainOf', () => {
+  it.each<[string, string | null]>([
+    ['anna@northfield.example', 'northfield.example'],
+    ['Anna.Berg@Northfield.Example', 'northfield.example'],
+    // A guest's made-up address has no domain.
+    ['3f2a-install_bypass-credential', null],
+    ['anna@', null],
+  ])('%s', (email, domain) => {
+    expect(emailDomainOf(email)).toBe(domain);
+  });
+});
+
+describe('the institutional offer', () => {
+  it.each<[string, string, string[], string[]]>([
+    ['by e-mail domain, without any team', 'anna@northfield.example', [], ['northfield_general']],
+    ['by domain in other letter case', 'anna@NORTHFIELD.example', [], ['northfield_general']],
+    ['by one shared team', 'anna@clinic.org', ['nights'], ['icu_only']],
+    ['by domain and by team, each channel once', 'anna@northfield.example', ['northfield_acute_medicine', 'icu'], ['northfield_general', 'icu_only']],
+    ['a neighbouring domain is not the domain', 'anna@mail.northfield.example', [], []],
+    ['nothing for a user of neither', 'anna@clinic.org', ['cardiology'], []],
+    ['nothing for a guest', 'install_credential', [], []],
+  ])('%s', (_, email, teams, codes) => {
+    expect(institutionalChannels(allChannels, { email, teams }).map((entry) => entry.code)).toEqual(codes);
+  });
+
+  it('reads no domain or team out of lists that are not lists of texts', () => {
+    const malformed = { odd: { associatedDomains: 'northfield.example', assignedTeams: [null, 7, { team: 'icu' }] } };
+
+    expect(institutionalChannels(malformed, { email: 'a@northfield.example', teams: ['icu'] })).toEqual([]);
+  });
+});
+
+it('the generic offer holds the public channels without teams or domains', () => {
+  expect(genericChannels(allChannels).map((entry) => entry.code)).toEqual(['zenor_public', 'empty_lists']);
+});

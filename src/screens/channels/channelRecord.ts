@@ -1,0 +1,45 @@
+import { textField } from '../../engine/records/fields';
+import type { ChannelRecord } from '../../store';
+
+/*
+ * Safe reads of a channel record. Channels are authored and arrive from the database unchecked, so
+ * every member is read with a check and a wrong type counts as absent.
+ */
+
+/** A channel with the code it is filed under in the all-channels map (the code the user follows). */
+export type ChannelEntry = {
+  readonly code: string;
+  readonly channel: ChannelRecord;
+};
+
+/** Shown under the title when the channel names no author. */
+export const DEFAULT_CHANNEL_AUTHOR = 'Team Zenor et al';
+
+/** The channel's own title; undefined when it has none. */
+export function channelTitleOf(channel: ChannelRecord): string | undefined {
+  return textField(channel, 'channelTitle');
+}
+
+/** The name a card shows: the title, or the code of an untitled channel. */
+export function displayTitleOf({ code, channel }: ChannelEntry): string {
+  return channelTitleOf(channel) || code;
+}
+
+export function channelAuthorOf(channel: ChannelRecord): string {
+  return textField(channel, 'author') || DEFAULT_CHANNEL_AUTHOR;
+}
+
+/** The code a private channel is followed with; undefined for a channel anybody may follow. */
+export function invitationCodeOf(channel: ChannelRecord | undefined): string | undefined {
+  return textField(channel, 'invitationCode') || undefined;
+}
+
+/** A channel is private exactly when its `invitationCode` is a non-empty text. */
+export function isPrivateChannel(channel: ChannelRecord | undefined): boolean {
+  return invitationCodeOf(channel) !== undefined;
+}
+
+/** The entries of the all-channels map, in map order. */
+export function entriesOf(allChannels: Readonly<Record<string, ChannelRecord>>): readonly ChannelEntry[] {
+  return Object.entries(allChannels).map(([code, channel]) => ({ code, channel }));
+}

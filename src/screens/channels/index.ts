@@ -1,0 +1,2 @@
+export { SubscriptionScreen } from './SubscriptionScreen';
+export { appChannelServices, type ChannelServices } from './channelServices';

@@ -1,0 +1,143 @@
+import type { Analytics, EventProperties } from '../../analytics';
+import { events } from '../../analytics/events';
+import { runModulePass, type ResultRecord, type Variables } from '../../engine';
+import { readVariable, writeVariable } from '../../engine/formula/variableAccess';
+import { listField, textField } from '../../engine/records/fields';
+import { moduleContents } from '../../engine/records/module';
+import type { ModuleRecord } from '../../store';
+import { createOpenViews } from '../resources/openViews';
+import { mergeReturnedVariables, withCalculatorReport } from '../resources/calculatorReturn';
+import type { ScreenViewsState } from '../resources/ScreenViews';
+import type { ContentHost } from './contentHost';
+import { applyDefaultChoices } from './defaultChoices';
+
+/** What "exit content screen" reports: the module, the interactions and the time spent. */
+export type VisitReport = EventProperties<typeof events.EXIT_CONTENT_SCREEN>;
+
+export type ContentVisitDependencies = {
+  /** The active module when the screen opens: the module whose content the visit shows. */
+  module: ModuleRecord | null;
+  /** The opener's variables map: the visit reads and writes this very object. */
+  variables: Variables;
+  track: Analytics['track'];
+  now(): number;
+  /** Asks the screen to draw again: a choice, a calculator's return or a view changed. */
+  redraw(): void;
+};
+
+/**
+ * One visit of a module's content screen, without React: the answers it shares with its opener, the
+ * calculator reports, the views over the screen and the counters. The screen draws from it; `host` is
+ * what its parts are given.
+ */
+export type ContentVisit = ScreenViewsState & {
+  readonly host: ContentHost;
+  readonly module: ModuleRecord | null;
+  readonly calculatorReports: Readonly<Record<string, ResultRecord>>;
+  /** Opens the visit once: the default choices, the start of the visit, "view content screen". */
+  open(): void;
+  /** Counts one interaction (summary taps, "Disclaimer", the module link, the input review). */
+  interact(): void;
+  /** Sends "exit content screen" with the count and the time spent, once, however the screen is left. */
+  leave(): void;
+  report(): VisitReport;
+};
+
+/** The module's content items, all pages together, in stored order. */
+export function contentItemsOf(module: unknown): readonly unknown[] {
+  return listField(moduleContents(module), 'contents') ?? [];
+}
+
+export function createContentVisit(deps: ContentVisitDependencies): ContentVisit {
+  const { module, variables } = deps;
+  let calculatorReports: Readonly<Record<string, ResultRecord>> = {};
+  const views = createOpenViews(deps.redraw);
+  let startTimestamp: number | null = null;
+  let interactionCount = 0;
+  let left = false;
+
+  function interact(): void {
+    interactionCount += 1;
+  }
+
+  /** A choice, or a default choice: the index into the map, then the module's formulas over it. */
+  function setChoice(target: string, index: number): void {
+    writeVariable(variables, target, index);
+    runModulePass(module, variables);
+  }
+
+  const host: ContentHost = {
+    variables,
+    get calculatorReports() {
+      return calculatorReports;
+    },
+    getVar: (name) => readVariable(variables, name),
+    interactWithContent: interact,
+    interact,
+    setInfo: views.setInfo,
+    setReference: views.setReference,
+    setPdfLink: views.setPdfLink,
+    onBackFromCalculator: (returned) => {
+      // Only the values: the formulas are not run again for a calculator's return.
+      mergeReturnedVariables(variables, returned.variables);
+      calculatorReports = withCalculatorReport(calculatorReports, returned.calculatorId, returned.result);
+      deps.redraw();
+    },
+    choose: (target, index) => {
+      interact();
+      if (target === undefined) return;
+      setChoice(target, index);
+      deps.redraw();
+    },
+  };
+
+  function report(): VisitReport {
+    return {
+      protocol: textField(module, 'code') ?? '',
+      'interaction count': interactionCount,
+      duration: startTimestamp === null ? 0 : deps.now() - startTimestamp,
+    };
+  }
+
+  return {
+    host,
+    module,
+    get calculatorReports() {
+      return calculatorReports;
+    },
+    get info() {
+      return views.info;
+    },
+    get reference() {
+      return views.reference;
+    },
+    get pdfLink() {
+      return views.pdfLink;
+    },
+    open: () => {
+      if (startTimestamp !== null) return;
+      applyDefaultChoices(contentItemsOf(module), variables, setChoice);
+      startTimestamp = deps.now();
+      interactionCount = 0;
+      deps.track(events.VIEW_CONTENT_SCREEN, { protocol: textField(module, 'code') ?? '' });
+      deps.redraw();
+    },
+    interact,
+    leave: () => {
+      if (left) return;
+      left = true;
+      deps.track(events.EXIT_CONTENT_SCREEN, report());
+    },
+    report,
+    // Every view over the screen closes at once, whichever was closed.
+    closeInformation: () => {
+      deps.track(events.CLOSE_INFORMATION_MODAL);
+      views.closeAll();
+    },
+    closeReference: () => {
+      deps.track(events.CLOSE_REFERENCE_MODAL);
+      views.closeAll();
+    },
+    closeReferenceAndPdf: views.closeAll,
+  };
+}

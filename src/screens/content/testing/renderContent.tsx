@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createNavigationContainerRef, NavigationContainer, useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { events } from '../../../analytics/events';
+import type { MainStackParamList } from '../../../app/navigation/routes';
+import type { Variables } from '../../../engine';
+import { listField, textField } from '../../../engine/records/fields';
+import { moduleContents } from '../../../engine/records/module';
+import { setData, type ModuleRecord } from '../../../store';
+import { SyncProvider, useSync } from '../../../sync';
+import { syncFixture } from '../../../sync/testing/syncFixture';
+import { ViewServicesProvider, type ViewServices } from '../../../views/viewServices';
+import type { ScreenServices } from '../../resources';
+import type { CalculatorRouteParams } from '../../resources/calculatorRoute';
+import { ContentScreen } from '../ContentScreen';
+import type { ContentRouteParams } from '../contentRoute';
+
+type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Calculator'>;
+const Stack = createNativeStackNavigator<TestRoutes>();
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type RenderContentOptions = {
+  /** The dashboard's "Read more" (its map and `moduleUpdateNotification`), or the home screen (all pages, an empty map). */
+  openedFrom?: 'dashboard' | 'home';
+  /** The pages handed over; by default all the module's pages as dominant. */
+  activePages?: ContentRouteParams['activePages'];
+  /** The opener's variables map. */
+  variables?: Variables;
+  /** Other modules the phone holds (for module links). */
+  otherModules?: readonly ModuleRecord[];
+  numerics?: Record<string, unknown>;
+  calculators?: Record<string, Record<string, unknown>>;
+};
+
+/** Where the screen went: the parameters the last `Calculator` screen was given. */
+export type Opened = { calculator?: CalculatorRouteParams };
+
+function ModulesProbe() {
+  return <Text>Modules screen</Text>;
+}
+
+/** The dashboard as far as the content screen sees it: which module is active when it comes into focus. */
+function DashboardProbe() {
+  // Drawn again at every change of focus, as the dashboard re-evaluates then.
+  useIsFocused();
+  const code = textField(useSync().getActiveModule(), 'code') ?? 'none';
+  return <Text>{`Dashboard of ${code}`}</Text>;
+}
+
+/**
+ * The content screen as the app opens it: a real store holding the module (made the active module),
+ * the content pipeline over fake services, and probe screens for the dashboard and the calculator.
+ * Resolves once the visit has started.
+ */
+export async function renderContent(module: ModuleRecord, options: RenderContentOptions = {}) {
+  const { store, sync } = await syncFixture();
+  for (const held of [module, ...(options.otherModules ?? [])]) {
+    store.dispatch(setData({ dataKey: 'modules', key: textField(held, 'code') ?? '', data: held }));
+  }
+  if (options.numerics !== undefined) store.dispatch(setData({ dataKey: 'numerics', data: options.numerics }));
+  if (options.calculators !== undefined) store.dispatch(setData({ dataKey: 'calculators', data: options.calculators }));
+  sync.setActiveModule(textField(module, 'code') ?? '');
+  // Icons load their font once; loaded beforehand, it does not change icons during a test.
+  await act(() => Ionicons.loadFont());
+
+  const track = jest.fn();
+  const openURL = jest.fn(async (_url: string) => undefined);
+  const reportError = jest.fn();
+  const services: ScreenServices = { track, openURL, reportError, supportEmail: 'help@zenor.test' };
+  const viewServices: ViewServices = { track, openURL, reportError, placeholderReferenceUrl: 'https://example.org' };
+  const opened: Opened = {};
+  const navigation = createNavigationContainerRef<TestRoutes>();
+
+  const openedFrom = options.openedFrom ?? 'dashboard';
+  const variables = options.variables ?? {};
+  const moduleUpdateNotification = jest.fn();
+  // As the home screen hands over a module without dashboard: its stored page list, all dominant.
+  const pages = options.activePages ?? { dominant: listField(moduleContents(module), 'pages') ?? [], dependent: [] };
+  const params: ContentRouteParams =
+    openedFrom === 'dashboard' ? { activePages: pages, variables, moduleUpdateNotification } : { activePages: pages, variables };
+  const below = openedFrom === 'dashboard' ? [{ name: 'Modules' as const }, { name: 'Dashboard' as const }] : [{ name: 'Modules' as const }];
+  const initialState: PartialState<NavigationState<TestRoutes>> = {
+    index: below.length,
+    routes: [...below, { name: 'Content', params }],
+  };
+
+  function CalculatorProbe({ route }: NativeStackScreenProps<TestRoutes, 'Calculator'>) {
+    opened.calculator = route.params;
+    return <Text>Calculator screen</Text>;
+  }
+
+  render(
+    <Provider store={store}>
+      <SyncProvider value={sync}>
+        <ViewServicesProvider value={viewServices}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+            <NavigationContainer ref={navigation} initialState={initialState}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Modules" component={ModulesProbe} />
+                <Stack.Screen name="Dashboard" component={DashboardProbe} />
+                <Stack.Screen name="Content">{() => <ContentScreen services={services} />}</Stack.Screen>
+                <Stack.Screen name="Calculator" component={CalculatorProbe} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ViewServicesProvider>
+      </SyncProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(track).toHaveBeenCalledWith(events.VIEW_CONTENT_SCREEN, expect.anything()));
+
+  return { store, sync, track, openURL, reportError, variables, moduleUpdateNotification, navigation, opened };
+}

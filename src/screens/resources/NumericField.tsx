@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { getWidth } from '../../app/config/layout';
+import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views/theme';
+
+// A keypad with the decimal point and the minus sign (base excess, temperatures below zero).
+const keyboardType: KeyboardTypeOptions =
+  Platform.select<KeyboardTypeOptions>({ ios: 'numbers-and-punctuation', android: 'numeric' }) ?? 'decimal-pad';
+
+export type NumericFieldProps = {
+  /** The variable the field edits. */
+  fieldKey: string;
+  /** What assistive technology announces: the numeric's title. */
+  label: string;
+  text: string;
+  placeholder?: string;
+  onChange(fieldKey: string, text: string): void;
+  /** The field lost focus: the user is done with it (the return key also ends editing). */
+  onEndEditing?(): void;
+  onSubmitEditing?(): void;
+  /** Offers a button that empties the field. */
+  clearable?: boolean;
+};
+
+/** A numeric input: every change is handed on as typed. */
+export const NumericField = memo(function NumericField(props: NumericFieldProps) {
+  const { fieldKey, label, text, placeholder, onChange, onEndEditing, onSubmitEditing, clearable = false } = props;
+  const onChangeText = useCallback((typed: string) => onChange(fieldKey, typed), [fieldKey, onChange]);
+  const clear = useCallback(() => onChange(fieldKey, ''), [fieldKey, onChange]);
+
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        onBlur={onEndEditing}
+        onSubmitEditing={onSubmitEditing}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        keyboardType={keyboardType}
+        returnKeyType="done"
+        accessibilityLabel={label}
+        style={styles.input}
+      />
+      {clearable && text !== '' && (
+        <Pressable
+          onPress={clear}
+          accessibilityRole="button"
+          accessibilityLabel={`Clear ${label}`}
+          style={styles.clear}
+        >
+          <Ionicons name="close-circle" size={getWidth(18)} color={colors.textMuted} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: minimumTouchSize,
+    // A fixed width keeps the labels beside it readable (a browser's text input is wide by itself).
+    width: getWidth(112),
+    borderRadius: getWidth(8),
+    backgroundColor: colors.inputFill,
+    paddingHorizontal: spacing.s,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: minimumTouchSize,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    textAlign: 'right',
+  },
+  clear: { minWidth: minimumTouchSize, minHeight: minimumTouchSize, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getHeight, getWidth } from '../app/config/layout';
+import { colors, fonts, fontSizes, minimumTouchSize, spacing } from './theme';
+
+type SearchFieldProps = {
+  keyword: string;
+  onChangeKeyword(keyword: string): void;
+  /** The field's name for screen readers. */
+  label: string;
+  placeholder?: string;
+  /** Where the field sits: its width and margins. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A rounded search field with a magnifier and, once something is typed, a "Clear search" button. */
+export function SearchField({ keyword, onChangeKeyword, label, placeholder, style }: SearchFieldProps) {
+  return (
+    <View style={[styles.field, style]}>
+      <Ionicons name="search" size={getWidth(18)} color={colors.textMuted} />
+      <TextInput
+        value={keyword}
+        onChangeText={onChangeKeyword}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        selectionColor={colors.primary}
+        style={styles.input}
+      />
+      {keyword !== '' && (
+        <Pressable onPress={() => onChangeKeyword('')} accessibilityRole="button" accessibilityLabel="Clear search" style={styles.clearButton}>
+          <Ionicons name="close-circle" size={getWidth(18)} color={colors.textMuted} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: minimumTouchSize,
+    paddingLeft: spacing.m,
+    borderRadius: getHeight(22),
+    backgroundColor: colors.inputFill,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: minimumTouchSize,
+    paddingHorizontal: spacing.s,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  clearButton: { width: minimumTouchSize, height: minimumTouchSize, alignItems: 'center', justifyContent: 'center' },
+});

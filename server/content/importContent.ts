@@ -20,14 +20,13 @@ const SKIPPED_SECTIONS: Readonly<Record<string, string>> = {
   users: 'user records belong to their owners; demo accounts come from the seed',
 };
 
-export type ImportOutcome =
-  | { readonly ok: false; readonly findings: readonly Finding[] }
-  | {
-      readonly ok: true;
-      readonly written: Readonly<Record<(typeof WRITTEN_SECTIONS)[number], readonly string[]>>;
-      readonly skipped: readonly string[];
-      readonly changeTime: number;
-    };
+export interface Publication {
+  readonly written: Readonly<Record<(typeof WRITTEN_SECTIONS)[number], readonly string[]>>;
+  readonly skipped: readonly string[];
+  readonly changeTime: number;
+}
+
+export type ImportOutcome = { readonly ok: false; readonly findings: readonly Finding[] } | ({ readonly ok: true } & Publication);
 
 /** What the services hold that the content may name (modules, calculators, numerics …). */
 async function servicesContent(access: ServicesAccess): Promise<JsonObject> {
@@ -47,6 +46,14 @@ function keysOf(tree: JsonObject, section: string): string[] {
 export async function importContent(source: ContentSource, access: ServicesAccess, now: () => number = Date.now): Promise<ImportOutcome> {
   const findings = validateContent(source, await servicesContent(access));
   if (findings.length > 0) return { ok: false, findings };
+  return { ok: true, ...(await publishContent(source, access, now)) };
+}
+
+/**
+ * The writes of an import without its validation: for test services that must hold faulty content,
+ * to see how phones cope with it. Authors publish with `importContent`.
+ */
+export async function publishContent(source: ContentSource, access: ServicesAccess, now: () => number = Date.now): Promise<Publication> {
   const { tree } = source;
   for (const section of WRITTEN_SECTIONS) {
     const members = tree[section];
@@ -58,7 +65,6 @@ export async function importContent(source: ContentSource, access: ServicesAcces
   for (const code of keysOf(tree, 'calculators')) await writePath(access, ['timestamps', 'calculators', code], changeTime);
   if (keysOf(tree, 'numerics').length > 0) await writePath(access, ['timestamps', 'numerics'], changeTime);
   return {
-    ok: true,
     written: {
       numerics: keysOf(tree, 'numerics'),
       calculators: keysOf(tree, 'calculators'),

@@ -79,10 +79,8 @@ function checkRange(range: UnknownRecord, text: string, path: string, report: Re
 }
 
 function checkEntity(entity: unknown, range: UnknownRecord, text: string, path: string, scope: Scope, context: DocumentContext, report: Report): void {
-  if (!isRecord(entity) || typeof entity.type !== 'string') {
-    report(path, 'names an entity without a "type"');
-    return;
-  }
+  // An entity without a type is reported with the entity map.
+  if (!isRecord(entity) || typeof entity.type !== 'string') return;
   const data = ownField(entity, 'data');
   if (entity.type !== '#mention') {
     const url = ownField(data, 'url');
@@ -106,6 +104,15 @@ function checkEntity(entity: unknown, range: UnknownRecord, text: string, path: 
   if (problem !== undefined) report(path, `mentions ${name}: ${problem}`);
 }
 
+/** A block's range list; the app refuses the whole document when one is there but not a list. */
+function rangeList(block: UnknownRecord, field: string, path: string, report: Report): readonly unknown[] {
+  const list = ownField(block, field);
+  if (list === undefined) return [];
+  if (Array.isArray(list)) return list;
+  report(at(path, field), `must be a list of ranges, not ${quote(list)}, or the app shows nothing of the document`);
+  return [];
+}
+
 function checkBlock(block: unknown, entityMap: UnknownRecord, path: string, scope: Scope, context: DocumentContext, report: Report): void {
   if (!isRecord(block) || typeof block.text !== 'string') {
     report(path, 'must be a block with a "text"');
@@ -115,13 +122,13 @@ function checkBlock(block: unknown, entityMap: UnknownRecord, path: string, scop
   if (typeof block.type !== 'string' || !BLOCK_TYPES.has(block.type)) {
     report(at(path, 'type'), `${quote(block.type)} is not a block type the app draws`);
   }
-  const styles = Array.isArray(block.inlineStyleRanges) ? block.inlineStyleRanges : [];
+  const styles = rangeList(block, 'inlineStyleRanges', path, report);
   styles.forEach((range, index) => {
     const rangePath = at(at(path, 'inlineStyleRanges'), index);
     if (!isRecord(range) || typeof range.style !== 'string') report(rangePath, 'needs a "style" text');
     else checkRange(range, text, rangePath, report);
   });
-  const entities = Array.isArray(block.entityRanges) ? block.entityRanges : [];
+  const entities = rangeList(block, 'entityRanges', path, report);
   entities.forEach((range, index) => {
     const rangePath = at(at(path, 'entityRanges'), index);
     if (!isRecord(range)) report(rangePath, 'must be a range record');
@@ -154,5 +161,9 @@ export function checkRichText(json: unknown, path: string, scope: Scope, report:
     return;
   }
   const { entityMap } = document;
+  // The app reads every entity of the map, named by a range or not, and refuses the document for one without a type.
+  for (const [key, entity] of Object.entries(entityMap)) {
+    if (!isRecord(entity) || typeof entity.type !== 'string') report(at(at(path, 'entityMap'), key), 'must be an entity with a "type" text, or the app shows nothing of the document');
+  }
   document.blocks.forEach((block, index) => checkBlock(block, entityMap, at(at(path, 'blocks'), index), scope, context, report));
 }

@@ -155,6 +155,16 @@ it.each<[string, ((tree: JsonObject) => void)[], string | RegExp]>([
     'module m1: contents.contents[1].textJson.blocks[0].entityRanges[0]: key 3 is not in the entityMap',
   ],
   [
+    'an entity without a type that no range names',
+    [
+      inM1(
+        'contents.1.textJson',
+        JSON.stringify({ blocks: [{ key: 'b0', text: 'Plain.', type: 'unstyled', entityRanges: [] }], entityMap: { 0: { data: {} } } }),
+      ),
+    ],
+    'module m1: contents.contents[1].textJson.entityMap.0: must be an entity with a "type" text, or the app shows nothing of the document',
+  ],
+  [
     'a mention that does not cover the first occurrence of its name',
     [inM1('contents.1.textJson', mentionDocument('formula_double_code or formula_double_code', 'formula_double_code', 23))],
     `module m1: contents.contents[1].textJson.blocks[0].entityRanges[0]: the mention of formula_double_code must cover the first "formula_double_code" of the block's text`,

@@ -69,7 +69,7 @@ describe('calculateFormula on a formula that fails', () => {
     ['a reference whose name is not valid', '[1a] + 1'],
     ['a unary minus before **', '-[a] ** 2'],
     ['a function call', 'max([a], 2)'],
-  ])('%s gives false for a condition and empty otherwise, with one report and one log line each time', (_, formula) => {
+  ])('%s gives false for a condition and empty otherwise, reported once for the text and logged each time', (_, formula) => {
     // The map even holds "1a": a name that is not valid fails however the variables stand.
     const variables: Variables = { a: 1, b: 2, '1a': 3 };
 
@@ -77,7 +77,7 @@ describe('calculateFormula on a formula that fails', () => {
     expect(calculateFormula(formula, variables)).toBeNull();
     expect(calculateFormula(formula, variables, COMPLETE)).toBeNull();
 
-    expect(reports).toHaveBeenCalledTimes(3);
+    expect(reports).toHaveBeenCalledTimes(1);
     expect(reports).toHaveBeenCalledWith(expect.any(Error), 'calculateFormula');
     expect(formulaErrorLines()).toBe(3);
     expect(variables).toEqual({ a: 1, b: 2, '1a': 3 });

@@ -19,13 +19,20 @@ export type FormulaOptions = {
 const preparedFormulas = new RecentCache<PreparedFormula>(2000, 10_000);
 
 /**
+ * Prepared formulas whose failure was reported. Triggers are evaluated again on every redraw, so a
+ * faulty text is reported the first time it fails, not on every pass after.
+ */
+const reportedFailures = new WeakSet<PreparedFormula>();
+
+/**
  * The value of a formula over the variables map.
  *
  * A missing formula gives unset and a formula stored as null gives empty; any other value that is
  * not text gives unset. After every " or " is read as " || ", the empty text gives true for a
  * condition (`returnBool`) and empty otherwise, and a text of blanks only gives unset. With
  * `shouldAllVariablesAvailable`, a formula that references an unset variable gives empty. A formula
- * that does not parse or evaluate is reported and gives false for a condition, empty otherwise.
+ * that does not parse or evaluate gives false for a condition, empty otherwise; its text is reported
+ * the first time it fails and logged every time.
  * Any other result is the expression's value unchanged: `returnBool` does not turn a number into a
  * truth value.
  */
@@ -43,7 +50,7 @@ export function calculateFormula(
       try {
         return prepared.evaluate(variables);
       } catch (error) {
-        return failed(error, options);
+        return failed(prepared, error, options);
       }
     case 'empty':
       return options?.returnBool === true ? true : null;
@@ -51,7 +58,7 @@ export function calculateFormula(
       return undefined;
     case 'failure':
       if (isMissingVariables(prepared.names, variables, options)) return null;
-      return failed(prepared.error, options);
+      return failed(prepared, prepared.error, options);
   }
 }
 
@@ -59,8 +66,11 @@ function isMissingVariables(names: readonly string[], variables: Variables, opti
   return options?.shouldAllVariablesAvailable === true && !areVariablesAvailable(variables, names);
 }
 
-function failed(error: unknown, options: FormulaOptions | undefined): false | null {
-  reportEngineFailure(error, 'calculateFormula');
+function failed(prepared: PreparedFormula, error: unknown, options: FormulaOptions | undefined): false | null {
+  if (!reportedFailures.has(prepared)) {
+    reportedFailures.add(prepared);
+    reportEngineFailure(error, 'calculateFormula');
+  }
   console.warn('calculateFormula error', error instanceof Error ? error.message : String(error));
   return options?.returnBool === true ? false : null;
 }

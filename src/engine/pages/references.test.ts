@@ -55,6 +55,17 @@ describe('references', () => {
     expect(reports).toEqual(['getReference']);
   });
 
+  it.each([
+    ['getReference', (cited: unknown) => getReference(cited, 9, PLACEHOLDER_URL)],
+    ['getReferences', (cited: unknown) => getReferences(cited, [9])],
+  ])('%s reports a position past the end once per module, however often it is cited', (context, cite) => {
+    const cited = { contents: { references: refs } };
+    cite(cited);
+    cite(cited);
+    cite({ contents: { references: refs } });
+    expect(reports).toEqual([context, context]);
+  });
+
   it('gives nothing for an id in a module without references, unreported', () => {
     expect(getReference({ contents: { references: 'none' } }, 'reference_1_code', PLACEHOLDER_URL)).toBeUndefined();
     expect(reports).toEqual([]);

@@ -22,6 +22,22 @@ function positionOf(ref: unknown): number | undefined {
   return isNormalInteger(ref) ? Number(ref) : undefined;
 }
 
+/**
+ * The positions reported as naming no reference, per module record: a text cites again on every
+ * redraw, and the stored module stays the same object until it changes, so each is reported once.
+ */
+const reportedPositions = new WeakMap<object, Set<number>>();
+
+function reportPosition(module: unknown, position: number, problem: string, context: string): void {
+  if (isRecord(module)) {
+    const reported = reportedPositions.get(module) ?? new Set<number>();
+    reportedPositions.set(module, reported);
+    if (reported.has(position)) return;
+    reported.add(position);
+  }
+  reportEngineFailure(new Error(`reference ${position} ${problem}`), context);
+}
+
 function referenceAt(references: readonly unknown[], position: number): ReferenceEntry | undefined {
   const entry = position >= 1 ? references[position - 1] : undefined;
   return isRecord(entry) ? entry : undefined;
@@ -30,7 +46,8 @@ function referenceAt(references: readonly unknown[], position: number): Referenc
 /**
  * The module's reference at the 1-based position `ref` (a whole number or a plain whole-number text),
  * else the first with `id` equal to `ref`. A position into a module without a references list gives
- * the placeholder reference, whose address the caller's settings provide, and is reported.
+ * the placeholder reference, whose address the caller's settings provide; a position that names no
+ * reference record gives nothing. Both are reported, once per module.
  */
 export function getReference(module: unknown, ref: unknown, placeholderUrl: string): ReferenceEntry | undefined {
   const contents = moduleContents(module);
@@ -38,10 +55,12 @@ export function getReference(module: unknown, ref: unknown, placeholderUrl: stri
   if (position === undefined) return findById(contents, 'references', ref);
   const references = listField(contents, 'references');
   if (references === undefined) {
-    reportEngineFailure(new Error(`reference ${position} asked of a module without references`), 'getReference');
+    reportPosition(module, position, 'asked of a module without references', 'getReference');
     return { source: PLACEHOLDER_SOURCE, url: placeholderUrl };
   }
-  return referenceAt(references, position);
+  const reference = referenceAt(references, position);
+  if (reference === undefined) reportPosition(module, position, `names none of the module's ${references.length} references`, 'getReference');
+  return reference;
 }
 
 /**
@@ -58,13 +77,16 @@ export function buildReferenceArray(field: unknown): readonly unknown[] {
 
 /**
  * The module's references at the positions the field names, in the field's order and keeping
- * repeats. Positions that name no reference record with content are left out.
+ * repeats. Positions that name no reference record with content are left out; those that name no
+ * record at all are reported, once per module.
  */
 export function getReferences(module: unknown, field: unknown): ReferenceEntry[] {
   const references = listField(moduleContents(module), 'references') ?? [];
   return buildReferenceArray(field).flatMap((ref) => {
     const position = positionOf(ref);
-    const reference = position === undefined ? undefined : referenceAt(references, position);
+    if (position === undefined) return [];
+    const reference = referenceAt(references, position);
+    if (reference === undefined) reportPosition(module, position, `names none of the module's ${references.length} references`, 'getReferences');
     return reference !== undefined && isValid(reference) ? [reference] : [];
   });
 }

@@ -21,6 +21,14 @@ describe('calculator lookups', () => {
     expect(console.warn).toHaveBeenCalledWith('getCalculatorFor could not get "failed"');
   });
 
+  it('reports an entry that is not a record once per map, however often it is looked up', () => {
+    const map = { failed: null, calc_wells: wells };
+    getCalculatorFor(map, 'calc_wells');
+    extractCalculatorsFrom(map, ['calc_wells']);
+    getCalculatorFor({ ...map }, 'calc_wells');
+    expect(reports).toEqual(['getCalculatorFor could not get "failed"', 'getCalculatorFor could not get "failed"']);
+  });
+
   it.each([
     ['an unknown code', calculators, 'calc_none'],
     ['a code that is not text', calculators, 5],

@@ -1,7 +1,7 @@
 /**
  * Finding calculator records in the store's calculator map. An entry is null when its download
  * failed, and authored data may hold anything else, so entries that are not records are skipped (and
- * reported) rather than stopping the search.
+ * reported, once per map) rather than stopping the search.
  */
 import { reportEngineFailure } from '../reporter';
 import { type CalculatorRecord } from './calculator';
@@ -9,18 +9,29 @@ import { isRecord, textField, type UnknownRecord } from './fields';
 
 type CalculatorEntry = CalculatorRecord & UnknownRecord;
 
+/**
+ * The keys reported, per calculator map. Screens look calculators up on every redraw; the store's map
+ * stays the same object until it changes, so each faulty entry is reported once per map.
+ */
+const reportedKeys = new WeakMap<object, Set<string>>();
+
+function reportOnce(calculators: object, key: string): void {
+  const reported = reportedKeys.get(calculators) ?? new Set<string>();
+  reportedKeys.set(calculators, reported);
+  if (reported.has(key)) return;
+  reported.add(key);
+  const message = `getCalculatorFor could not get "${key}"`;
+  console.warn(message);
+  reportEngineFailure(new Error(message), 'getCalculatorFor');
+}
+
 /** The calculator records of the map in map order, reporting every entry that is not a record. */
 function* calculatorRecords(calculators: unknown): Generator<CalculatorEntry> {
   if (!isRecord(calculators)) return;
   for (const key of Object.keys(calculators)) {
     const entry = calculators[key];
-    if (isRecord(entry)) {
-      yield entry;
-    } else {
-      const message = `getCalculatorFor could not get "${key}"`;
-      console.warn(message);
-      reportEngineFailure(new Error(message), 'getCalculatorFor');
-    }
+    if (isRecord(entry)) yield entry;
+    else reportOnce(calculators, key);
   }
 }
 

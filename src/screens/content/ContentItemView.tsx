@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { textField, textOrNumberField } from '../../engine/records/fields';
 import { spacing } from '../../views/theme';
-import { ItemErrorBoundary, SlideIn, type Entrance } from '../resources';
+import { ItemErrorBoundary, SlideIn, useProblemReport, type Entrance } from '../resources';
 import { ChoiceCardView } from './ChoiceCardView';
 import { contentStyles } from './contentStyles';
 import { ModuleLink } from './ModuleLink';
@@ -17,7 +17,15 @@ function isTextCard(type: string | undefined): boolean {
   return type === 'TEXT' || type === 'BEFORESEG';
 }
 
-/** An item drawn by its type; a type this screen does not know shows "???". */
+/** An item of a type this screen does not know: it shows "???" and is reported once. */
+function UnknownType({ item, type }: { item: unknown; type: string | undefined }) {
+  const id = textOrNumberField(item, 'id');
+  const named = id === undefined ? 'content item (without id)' : `content item "${id}"`;
+  useProblemReport(item, `${named} has ${type === undefined ? 'no type' : `the unknown type "${type}"`}`, 'ContentItem');
+  return <Text style={[contentStyles.body, styles.unknown]}>???</Text>;
+}
+
+/** An item drawn by its type. */
 function ItemOfType({ item, type, parts }: { item: unknown; type: string | undefined; parts: SectionParts }) {
   switch (type) {
     case 'TEXT':
@@ -31,7 +39,7 @@ function ItemOfType({ item, type, parts }: { item: unknown; type: string | undef
     case 'MODULE':
       return <ModuleLink item={item} parts={parts} />;
     default:
-      return <Text style={[contentStyles.body, styles.unknown]}>???</Text>;
+      return <UnknownType item={item} type={type} />;
   }
 }
 

@@ -328,13 +328,13 @@ describe('the views over the screen', () => {
   });
 });
 
-it('draws each item by its type, "???" for a type it does not know', async () => {
+it('draws each item by its type, "???" for a type it does not know, reported once', async () => {
   const module = moduleWith([
     item('text', 'TEXT', { title: 'Imaging first', value: 'Offer an ultrasound.', calloutName: 'Wells', calloutTitle: 'Wells score', calloutText: 'Two or more: likely' }),
     item('video', 'VIDEO', { value: 'Not a kind of this screen' }),
     item('summary', 'SUMMARY', { value: 'Ultrasound within 4 hours.' }),
   ]);
-  const { track } = await renderContent(module);
+  const { track, reportError } = await renderContent(module);
   const section = within(screen.getByTestId('page-0'));
   expect(section.getByText('Imaging first')).toBeOnTheScreen();
   expect(section.getByText('???')).toBeOnTheScreen();
@@ -345,6 +345,8 @@ it('draws each item by its type, "???" for a type it does not know', async () =>
 
   fireEvent.press(section.getByText('[Read "Wells"]'));
   expect(track).toHaveBeenLastCalledWith(events.OPEN_INFORMATION_MODAL, { info: 'Wells score' });
+  // The screen has redrawn with the information view over it: the unknown item is not reported again.
+  expect(reportError.mock.calls).toEqual([[new Error('content item "video" has the unknown type "VIDEO"'), 'ContentItem']]);
 });
 
 describe('the summary', () => {

@@ -74,6 +74,14 @@ it('shows a question once the answer its trigger names is committed, and "Read m
   expect(screen.getByRole('button', { name: 'Read more' })).toBeOnTheScreen();
 });
 
+it('reports a dashboard that is not a list once, and still offers the pages through "Read more"', async () => {
+  const module: ModuleRecord = { code: 'lone', title: 'Lone item', contents: { dashboard: section('lone', 'A lone item', ''), pages: [{ ...acsPage, positiveTrigger: '' }] } };
+  const { reportError } = await renderDashboard(module);
+  expect(screen.queryByText('A lone item')).toBeNull();
+  press('Read more');
+  expect(reportError.mock.calls).toEqual([[new Error('the dashboard of module "lone" is a record, not a list of items'), 'Dashboard']]);
+});
+
 it('"Read more" reports the visit and hands the content screen the active pages and the very answers map', async () => {
   const { track, opened, navigation } = await renderDashboard(chestPain);
   press('Yes');

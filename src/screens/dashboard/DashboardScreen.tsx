@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { events } from '../../analytics';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, spacing } from '../../views/theme';
-import { appScreenServices, feedbackMailUrl, PageHeaderV2, ScreenViews, type ScreenServices } from '../resources';
+import { appScreenServices, feedbackMailUrl, PageHeaderV2, ScreenViews, useProblemReport, type ScreenServices } from '../resources';
 import { DashboardItemRow } from './DashboardItemRow';
-import { dashboardOf, runDisplayPass } from './displayPass';
+import { dashboardOf, dashboardProblem, runDisplayPass } from './displayPass';
 import { readsOfItem, type ItemReads } from './itemReads';
 import { ReadMorePanel } from './ReadMorePanel';
 import { useAutoScroll } from './useAutoScroll';
@@ -34,6 +34,8 @@ export function DashboardScreen({ services = appScreenServices }: { services?: S
   // module pass and asks for one more pass, which shows the removal to the items above the hidden one.
   const pass = useMemo(() => runDisplayPass(dashboardOf(visit.module), visit.answers.committed), [visit, revision]);
   useLayoutEffect(() => visit.afterDisplayPass(pass), [visit, pass]);
+  // A dashboard that is not a list shows no items; the pages still open through "Read more".
+  useProblemReport(visit.module, dashboardProblem(visit.module), 'Dashboard');
 
   const { activePages } = visit;
 

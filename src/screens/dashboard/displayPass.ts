@@ -67,7 +67,14 @@ export function runDisplayPass(dashboard: readonly unknown[], committed: Variabl
   return { shown: shownItems.map((shown, index) => ({ ...shown, isLast: index === lastIndex })), removals };
 }
 
-/** The dashboard items of a module: its `contents.dashboard`, or none when that is missing. */
+/** What is wrong with a module's `contents.dashboard` when it is there but not a list of items. */
+export function dashboardProblem(module: unknown): string | undefined {
+  const dashboard = ownField(ownField(module, 'contents'), 'dashboard');
+  if (dashboard == null || Array.isArray(dashboard)) return undefined;
+  return `the dashboard of module "${textField(module, 'code') ?? ''}" is ${isRecord(dashboard) ? 'a record' : typeof dashboard}, not a list of items`;
+}
+
+/** The dashboard items of a module: its `contents.dashboard`, or none when that is missing or not a list. */
 export function dashboardOf(module: unknown): readonly unknown[] {
   const dashboard = ownField(ownField(module, 'contents'), 'dashboard');
   return Array.isArray(dashboard) ? dashboard : [];

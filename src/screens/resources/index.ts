@@ -34,6 +34,7 @@ export { SlideIn, type Entrance } from './SlideIn';
 export { CalculatorReportList, type CalculatorReportListProps } from './CalculatorReportList';
 export { RangeMark, rangeMarkColors, type RangeMarkKind } from './RangeMark';
 export { ItemErrorBoundary } from './ItemErrorBoundary';
+export { useProblemReport } from './useProblemReport';
 
 export { calculatorShortTitle } from './calculatorShortTitle';
 export { fieldText } from './fieldText';

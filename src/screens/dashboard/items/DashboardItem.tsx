@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { isRecord, textField, textOrNumberField } from '../../../engine/records/fields';
-import { ItemErrorBoundary } from '../../resources';
+import { ItemErrorBoundary, useProblemReport } from '../../resources';
 import type { DashboardItemProps } from '../dashboardHost';
 import { BetaDescriptionItem } from './BetaDescriptionItem';
 import { DescriptionItem } from './DescriptionItem';
@@ -22,7 +22,6 @@ import { NumericPanelItem } from './NumericPanelItem';
 import { SectionItem } from './SectionItem';
 import { SegmentedItem } from './SegmentedItem';
 import { SpecialItem } from './SpecialItem';
-import { useProblemReport } from './useProblemReport';
 import { ValueLabelItem } from './ValueLabelItem';
 
 /** An item of a kind this app does not draw, or no item at all: nothing is drawn and it is reported. */
@@ -33,7 +32,7 @@ function UnknownKind({ item }: { item: unknown }) {
   const problem = !isRecord(item)
     ? 'dashboard entry is not a record'
     : `${named} has ${type === undefined ? 'no type' : `the unknown type "${type}"`}`;
-  useProblemReport(item, problem);
+  useProblemReport(item, problem, 'DashboardItem');
   return null;
 }
 

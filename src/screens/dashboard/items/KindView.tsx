@@ -1,8 +1,8 @@
 import { useMemo, type ComponentType } from 'react';
+import { useProblemReport } from '../../resources';
 import type { DashboardItemProps } from '../dashboardHost';
 import type { Reading } from './itemShapes';
 import type { KindProps } from './kindProps';
-import { useProblemReport } from './useProblemReport';
 
 type KindViewProps<T> = DashboardItemProps & {
   /** Reads what the kind needs of the authored item. */
@@ -14,6 +14,6 @@ type KindViewProps<T> = DashboardItemProps & {
 export function KindView<T>({ item, isLast, host, read, Kind }: KindViewProps<T>) {
   // Read once per authored item, so that the kind's memoised component sees the same shape on redraws.
   const reading = useMemo(() => read(item), [item, read]);
-  useProblemReport(item, reading.ok ? undefined : reading.problem);
+  useProblemReport(item, reading.ok ? undefined : reading.problem, 'DashboardItem');
   return reading.ok ? <Kind shape={reading.shape} isLast={isLast} host={host} /> : null;
 }

@@ -101,5 +101,5 @@ export async function renderDashboard(module: ModuleRecord, options: RenderDashb
   );
   await waitFor(() => expect(track).toHaveBeenCalledWith(events.VIEW_DASHBOARD_SCREEN, expect.anything()));
 
-  return { store, track, openURL, pipeline, navigation, opened, screen };
+  return { store, track, openURL, reportError, pipeline, navigation, opened, screen };
 }

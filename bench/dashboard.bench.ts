@@ -8,6 +8,7 @@ import type { Journey } from '../e2e/support/journey';
 import { DEMO_CLINICIAN, openSignedIn } from '../e2e/support/phone';
 import { exportWebBuild, projectRoot } from '../scripts/exportWebBuild';
 import { userKeyOf } from '../src/sync/account/userKey';
+import { putTree } from './support/adminWrites';
 import { startBenchJourney } from './support/benchJourney';
 import { benchModule, pressPlan, type BenchModule, type Press } from './support/dashboardModule';
 import {
@@ -73,14 +74,6 @@ const TRACE_FILE = path.join(projectRoot, 'test-output', 'dashboard-trace.json')
 // ---------------------------------------------------------------------------------------------
 // Content on the local services.
 
-async function put(journey: Journey, treePath: string, body: unknown): Promise<void> {
-  const response = await fetch(`${journey.url}/db/${treePath}.json?auth=${encodeURIComponent(journey.adminToken)}`, {
-    method: 'PUT',
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`PUT ${treePath}: HTTP ${response.status} ${await response.text()}`);
-}
-
 async function followedChannels(journey: Journey, userKey: string): Promise<string[]> {
   const response = await fetch(`${journey.url}/db/users/${userKey}/subscriptions.json?auth=${encodeURIComponent(journey.adminToken)}`);
   if (!response.ok) throw new Error(`GET the subscriptions of ${userKey}: HTTP ${response.status}`);
@@ -92,10 +85,10 @@ async function followedChannels(journey: Journey, userKey: string): Promise<stri
 async function publishModules(journey: Journey): Promise<void> {
   const modules = [ANSWERS_MODULE, STATIC_MODULE];
   for (const module of modules) {
-    await put(journey, `modules/${module.code}`, module);
-    await put(journey, `timestamps/modules/${module.code}`, Date.now());
+    await putTree(journey, `modules/${module.code}`, module);
+    await putTree(journey, `timestamps/modules/${module.code}`, Date.now());
   }
-  await put(journey, `channels/${CHANNEL}`, {
+  await putTree(journey, `channels/${CHANNEL}`, {
     code: CHANNEL,
     channelTitle: 'Dashboard benchmark',
     author: 'Benchmark',
@@ -105,7 +98,7 @@ async function publishModules(journey: Journey): Promise<void> {
   const userKey = userKeyOf(DEMO_CLINICIAN);
   const followed = await followedChannels(journey, userKey);
   if (followed.length === 0) throw new Error(`The demo clinician (${userKey}) follows no channel: the seed has changed`);
-  await put(journey, `users/${userKey}/subscriptions`, [...followed, CHANNEL]);
+  await putTree(journey, `users/${userKey}/subscriptions`, [...followed, CHANNEL]);
 }
 
 // ---------------------------------------------------------------------------------------------

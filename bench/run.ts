@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
-const benchmarks = ['server.bench.ts', 'engine.bench.ts', 'sync.bench.ts', 'dashboard.bench.ts'];
+const benchmarks = ['server.bench.ts', 'engine.bench.ts', 'sync.bench.ts', 'dashboard.bench.ts', 'bundle.bench.ts'];
 
 console.log(`Benchmarks on ${os.availableParallelism()} cores, Node ${process.version}`);
 let failed = false;

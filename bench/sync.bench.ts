@@ -16,6 +16,7 @@ import { MemoryFileStorage } from '../src/store/testing/memoryFileStorage';
 import { createSync, type Sync } from '../src/sync';
 import { countingReads, itemReads, loopbackDatabaseClient } from '../src/sync/testing/loopbackDatabase';
 import { FakeRemoteConfig, FakeShortLinks, TEST_SETTINGS } from '../src/sync/testing/fakeServices';
+import { putTree } from './support/adminWrites';
 
 /**
  * Costs of the content synchronisation, against the real local services on loopback and the app's
@@ -61,23 +62,15 @@ function moduleRecord(code: string, bytes: number, revision = 1) {
   return { code, title: `Module ${code}`, author: 'Bench', contents: { pages } };
 }
 
-async function put(services: LocalServices, treePath: string, body: unknown): Promise<void> {
-  const response = await fetch(`${services.url}/db/${treePath}.json?auth=${encodeURIComponent(services.adminToken)}`, {
-    method: 'PUT',
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`PUT ${treePath}: HTTP ${response.status} ${await response.text()}`);
-}
-
 async function seedCatalogue(services: LocalServices): Promise<void> {
   const codes = Array.from({ length: MODULES }, (_, index) => moduleCode(index));
-  await put(services, 'modules', Object.fromEntries(codes.map((code) => [code, moduleRecord(code, 2000)])));
-  await put(services, 'timestamps', {
+  await putTree(services, 'modules', Object.fromEntries(codes.map((code) => [code, moduleRecord(code, 2000)])));
+  await putTree(services, 'timestamps', {
     modules: Object.fromEntries(codes.map((code) => [code, 1000])),
     numerics: 1000,
   });
-  await put(services, 'numerics', { age: { id: 'age', unit: 'years' } });
-  await put(services, 'channels', { [CHANNEL]: { code: CHANNEL, channelTitle: 'Bench', whiteList: codes } });
+  await putTree(services, 'numerics', { age: { id: 'age', unit: 'years' } });
+  await putTree(services, 'channels', { [CHANNEL]: { code: CHANNEL, channelTitle: 'Bench', whiteList: codes } });
 }
 
 type Phone = { sync: Sync; store: AppStore; reads: string[]; files: MemoryFileStorage; flush: () => Promise<unknown> };
@@ -132,8 +125,8 @@ async function synchronisationFigures() {
 
     const changedCodes = Array.from({ length: CHANGED }, (_, index) => moduleCode(index * Math.floor(MODULES / CHANGED)));
     for (const code of changedCodes) {
-      await put(services, `modules/${code}`, moduleRecord(code, 2000, 2));
-      await put(services, `timestamps/modules/${code}`, 2000);
+      await putTree(services, `modules/${code}`, moduleRecord(code, 2000, 2));
+      await putTree(services, `timestamps/modules/${code}`, 2000);
     }
     const changed = await measuredRun(phone);
     const cachedModules = Object.values(phone.store.getState().persist.data.modules).filter((module) => module !== null);

@@ -5,8 +5,11 @@ import { join, relative } from 'node:path';
 
 export const projectRoot = join(__dirname, '..');
 
-/** Files whose content decides what the exported bundle holds. */
-const inputs = ['index.ts', 'app.json', 'package-lock.json', '.env', 'src', 'assets'];
+/** Files whose content decides what the exported bundle holds: the app's, or all of another app root's. */
+function inputsOf(appRoot: string): string[] {
+  if (appRoot !== projectRoot) return [appRoot, join(projectRoot, 'package-lock.json')];
+  return ['index.ts', 'app.json', 'package-lock.json', '.env', 'src', 'assets'].map((input) => join(projectRoot, input));
+}
 
 function listFiles(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -16,10 +19,10 @@ function listFiles(path: string): string[] {
     .flatMap((name) => listFiles(join(path, name)));
 }
 
-function fingerprint(env: Record<string, string>): string {
+function fingerprint(env: Record<string, string>, appRoot: string): string {
   const hash = createHash('sha256');
-  for (const file of inputs.flatMap((input) => listFiles(join(projectRoot, input)))) {
-    if (/\.test\.tsx?$/.test(file)) continue;
+  for (const file of inputsOf(appRoot).flatMap(listFiles)) {
+    if (/\.test\.tsx?$/.test(file) || file.includes('/.expo/')) continue;
     hash.update(relative(projectRoot, file)).update(readFileSync(file));
   }
   hash.update(JSON.stringify(Object.entries(env).sort()));
@@ -28,16 +31,18 @@ function fingerprint(env: Record<string, string>): string {
 
 /**
  * Exports the web build into `outputDir` with the given build settings (`EXPO_PUBLIC_*`), unless the
- * directory already holds an export of the same sources and settings.
+ * directory already holds an export of the same sources and settings. `appRoot` names another Expo
+ * project inside the repository (one without node_modules of its own, whose packages resolve to the
+ * repository's); by default it is the app.
  */
-export async function exportWebBuild(outputDir: string, env: Record<string, string> = {}): Promise<void> {
+export async function exportWebBuild(outputDir: string, env: Record<string, string> = {}, appRoot = projectRoot): Promise<void> {
   const stampFile = join(outputDir, '.export-fingerprint');
-  const wanted = fingerprint(env);
+  const wanted = fingerprint(env, appRoot);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return;
   console.log(`Building the web app into ${relative(projectRoot, outputDir) || outputDir} …`);
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-      cwd: projectRoot,
+      cwd: appRoot,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
       stdio: ['ignore', 'inherit', 'inherit'],
     });

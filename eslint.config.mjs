@@ -24,6 +24,9 @@ const vendorServiceSdks = [
   'expo-apple-authentication',
   '@react-native-google-signin/*',
   '@noble/*',
+  'qrcode',
+  'react-native-view-shot',
+  'expo-media-library',
 ];
 
 export default tseslint.config(

@@ -2,3 +2,11 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The photo gallery's classes extend a native module that does not exist under Jest; the QR code
+// screen's tests give their own saver.
+jest.mock('expo-media-library', () => ({
+  Album: { get: jest.fn(), create: jest.fn() },
+  Asset: { create: jest.fn() },
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));

@@ -1,11 +1,6 @@
-import type { Page } from 'playwright-core';
+import { choose, DVT_MODULE, scoreWellsLikely } from './support/dvtModule';
 import { startJourney, type Journey } from './support/journey';
 import { openSignedIn, tapBelowTheFold } from './support/phone';
-
-/** Presses an option of the single-choice question (a radio group named by the question). */
-async function choose(page: Page, question: string | RegExp, option: string): Promise<void> {
-  await page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: option, exact: true }).click();
-}
 
 async function openModule(journey: Journey, title: string): Promise<void> {
   await openSignedIn(journey);
@@ -26,31 +21,12 @@ describe('from the questions to the recommendation', () => {
 
   it('runs a calculator from the dashboard, reads the recommendation, chooses on the page and keeps the answers', async () => {
     const { page } = journey;
-    await openModule(journey, 'Suspected Deep Vein Thrombosis (demo)');
+    await openModule(journey, DVT_MODULE);
 
-    // The Wells calculator from the indications card: cancer, calf swelling and a previous DVT score 3.
-    await page.getByRole('button', { name: /Wells/ }).first().click();
-    await page.getByRole('heading', { name: 'Two-level Wells Score for DVT' }).waitFor();
-    for (const [question, option] of [
-      [/^Active cancer/, 'Yes'],
-      [/^Paralysis/, 'No'],
-      [/^Recently bedridden/, 'No'],
-      [/^Localised tenderness/, 'No'],
-      [/^Entire leg swollen/, 'No'],
-      [/^Calf swelling/, 'Yes'],
-      [/^Pitting oedema/, 'No'],
-      [/^Collateral superficial veins/, 'No'],
-      [/^Previously documented DVT/, 'Yes'],
-      [/^An alternative diagnosis/, 'No'],
-    ] as const) {
-      await choose(page, question, option);
-    }
-    await page.getByRole('button', { name: 'Submit' }).waitFor();
-    await journey.screenshot('calculator-wells-result');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    // The Wells calculator from the indications card; its report comes back under the card.
+    await scoreWellsLikely(page, () => journey.screenshot('calculator-wells-result').then(() => undefined));
 
-    // Back on the dashboard: the calculator's report under the card, and the question it unlocks.
-    await page.getByText('DVT likely (2 points or more)').first().waitFor();
+    // Back on the dashboard: the question the report unlocks.
     await choose(page, /^Can a proximal leg vein ultrasound be done/, 'Yes');
     await page.getByRole('button', { name: 'Read more' }).click();
 

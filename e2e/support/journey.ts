@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startLocalServices } from '../../server';
+import { accessibilityViolations } from './accessibility';
+import { variantAppDir, type JourneyVariant } from './buildSettings';
 
 const DEFAULT_SERVICES_ORIGIN = 'http://127.0.0.1:4400';
 
@@ -32,10 +34,14 @@ function required(name: string): string {
   return value;
 }
 
-/** Starts the local services with a fresh data directory and opens a phone-sized page in Chromium. */
-export async function startJourney(): Promise<Journey> {
+/**
+ * Starts the local services with a fresh data directory, serving the default build or another
+ * edition's, and opens a phone-sized page in Chromium.
+ */
+export async function startJourney(options: { variant?: JourneyVariant } = {}): Promise<Journey> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zenor-e2e-'));
-  const appDir = required('E2E_APP_DIR');
+  const defaultAppDir = required('E2E_APP_DIR');
+  const appDir = options.variant === undefined ? defaultAppDir : variantAppDir(defaultAppDir, options.variant);
   const services = await startLocalServices({ port: 0, dataDir, appDir, quiet: true });
   let servicesRunning = true;
   const stopServices = async () => {
@@ -77,6 +83,11 @@ export async function startJourney(): Promise<Journey> {
       // Cards and answers slide in for up to a second: the picture shows the screen once they are in.
       await page.waitForTimeout(SLIDE_IN_SETTLED_MS);
       await page.screenshot({ path });
+      // Every screen a journey looks at is also checked for accessibility.
+      const violations = await accessibilityViolations(page);
+      if (violations.length > 0) {
+        throw new Error(`Accessibility of "${name}":\n${violations.join('\n')}`);
+      }
       return path;
     },
     async close() {

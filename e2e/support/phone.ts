@@ -35,12 +35,13 @@ export async function openSignedIn(journey: Journey, email = DEMO_CLINICIAN): Pr
   await page.getByLabel('Search modules').waitFor();
 }
 
-/** The module rows and section headings on screen, in order: headings as "# title". */
+/** The module rows (by title) and section headings on screen, in order: headings as "# title". */
 export async function listedRows(page: Page): Promise<string[]> {
   const list = page.getByTestId('modules-list');
   return list.locator('[role="heading"], [role="button"]').evaluateAll((elements) =>
     elements.map((element) =>
-      element.getAttribute('role') === 'heading' ? `# ${element.textContent ?? ''}` : element.getAttribute('aria-label') ?? '',
+      // A module row's first text is its title.
+      element.getAttribute('role') === 'heading' ? `# ${element.textContent ?? ''}` : element.querySelector('[dir="auto"]')?.textContent ?? '',
     ),
   );
 }

@@ -52,9 +52,14 @@ function type(label: string, text: string): void {
   });
 }
 
+/** A button's texts as a screen reader reads them out, one after the other. */
+function textsOf(button: HTMLElement): string {
+  return [...button.querySelectorAll('[dir="auto"]')].map((text) => text.textContent).join(', ');
+}
+
 function click(name: string): void {
   const button = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
-    (candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === name,
+    (candidate) => (candidate.getAttribute('aria-label') ?? textsOf(candidate)) === name,
   );
   if (button === undefined) throw new Error(`no button "${name}" on screen`);
   act(() => button.click());

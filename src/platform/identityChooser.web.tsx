@@ -121,7 +121,6 @@ function IdentityDialog({ request, onAnswer }: { request: PendingIdentityRequest
             key={identity.email}
             {...focusable(firstDemoIndex + index)}
             role="button"
-            aria-label={`${identity.name}, ${identity.email}`}
             onPress={() => onAnswer(identity)}
             style={({ pressed }) => [styles.demo, pressed && styles.pressed]}
           >

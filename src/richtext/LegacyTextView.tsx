@@ -95,7 +95,7 @@ export function LegacyTextView(props: LegacyTextViewProps) {
 
 const styles = StyleSheet.create({
   text: bodyTextStyle,
-  link: { color: colors.primary, textDecorationLine: 'underline' },
+  link: { color: colors.primaryText, textDecorationLine: 'underline' },
   gap: { fontSize: getHeight(8), lineHeight: getHeight(8) },
   bullet: { color: colors.textMuted, fontSize: getWidth(isAndroid ? 7 : 13) },
 });

@@ -44,7 +44,7 @@ const textStyles = {
   'header-three': headingStyle,
   'header-four': headingStyle,
   'header-five': headingStyle,
-  link: { ...bodyTextStyle, color: colors.primary },
+  link: { ...bodyTextStyle, color: colors.primaryText },
 } satisfies Readonly<Record<string, TextStyle>>;
 
 export const richTextStyles = {

@@ -33,7 +33,7 @@ const MEDIA_EXTRA_SPACE = 100;
 export function InformationModal({ info, onClose, protocol }: InformationModalProps) {
   if (!isRecord(info)) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={textField(info, 'title') ?? 'Information'}>
       <InformationSheet info={info} onClose={onClose} protocol={protocol} />
     </Modal>
   );

@@ -5,8 +5,8 @@ import { getWidth } from '../app/config/layout';
 import { colors, minimumTouchSize, spacing } from './theme';
 
 type LinkRowProps = {
-  /** What the row opens, for screen readers. */
-  accessibilityLabel: string;
+  /** What the row opens, for screen readers, where its content does not say it. */
+  accessibilityLabel?: string;
   onPress: () => void;
   children?: ReactNode;
 };

@@ -18,7 +18,7 @@ export type PdfViewProps = {
 export function PdfView({ pdfLink, onClose }: PdfViewProps) {
   if (typeof pdfLink !== 'string' || !isValid(pdfLink)) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="PDF document">
       {/* Keyed by address: another document starts with a fresh viewer. */}
       <PdfSheet key={pdfLink} pdfLink={pdfLink} onClose={onClose} />
     </Modal>

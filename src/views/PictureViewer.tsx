@@ -16,7 +16,7 @@ type PictureViewerProps = {
 export function PictureViewer({ address, description, onClose }: PictureViewerProps) {
   const window = useWindowDimensions();
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose}>
+    <Modal visible animationType="fade" onRequestClose={onClose} aria-label="Picture">
       <View style={styles.backdrop}>
         <ScrollView
           maximumZoomScale={4}

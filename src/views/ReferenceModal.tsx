@@ -24,7 +24,7 @@ export type ReferenceModalProps = {
 export function ReferenceModal({ reference, onClose, protocol }: ReferenceModalProps) {
   if (!isRecord(reference)) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onClose('backButton')}>
+    <Modal visible transparent animationType="slide" onRequestClose={() => onClose('backButton')} aria-label="Reference">
       <View style={styles.scrim}>
         <ReferenceSheet reference={reference} onClose={onClose} protocol={protocol} />
       </View>
@@ -43,7 +43,7 @@ function ReferenceSheet({ reference, onClose, protocol }: ReferenceModalProps & 
         <View style={styles.grip} />
         <CloseButton circled onPress={() => onClose('closeControl')} />
         <View style={styles.card}>
-          <LinkRow accessibilityLabel={source === '' ? url : source} onPress={() => openReference(reference)}>
+          <LinkRow onPress={() => openReference(reference)}>
             <Text style={styles.source}>{source}</Text>
             <Text style={styles.url}>{url}</Text>
           </LinkRow>
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   },
   card: { ...cardStyle, paddingVertical: spacing.xs },
   source: { fontFamily: fonts.regular, fontSize: fontSizes.body, lineHeight: fontSizes.body * 1.4, color: colors.text },
-  url: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.infoBox, marginTop: getHeight(15) },
+  url: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.infoBoxText, marginTop: getHeight(15) },
 });

@@ -1,6 +1,7 @@
 import { type ViewStyle } from 'react-native';
 import { config, fontFamily } from '../app/config';
 import { getHeight, getWidth } from '../app/config/layout';
+import { darkenedToRead, readableTextOn } from './contrast';
 
 /*
  * The few style values every screen shares. Accent colours come from the build's theme roles; text
@@ -10,27 +11,38 @@ import { getHeight, getWidth } from '../app/config/layout';
 
 const { theme } = config.client;
 
+const WHITE = '#FFFFFF';
+const MAIN_TEXT = '#1B2430';
+/** Behind the cards. */
+const PAGE_GREY = '#F4F6F8';
+
 export const colors = {
-  /** Accents of the build, by theme role. */
+  /** Accents of the build, by theme role: fills, borders and icons. */
   primary: theme.primaryColor,
+  /** Links and labels in the primary accent: darkened, where it must be, so small text reads on white and grey. */
+  primaryText: darkenedToRead(theme.primaryColor, [WHITE, PAGE_GREY]),
   secondary: theme.secondaryColor,
   border: theme.borderColor,
   button: theme.button,
+  /** Labels on the button colour: white where white reads on it, else the main text colour. */
+  onButton: readableTextOn(theme.button, MAIN_TEXT),
   /** Main text: dark enough for small type on white and on the secondary colour. */
-  text: '#1B2430',
+  text: MAIN_TEXT,
   /** Second-rank text (authors, dates, descriptions). */
   textMuted: '#55606E',
   /** Behind the cards. */
-  background: '#F4F6F8',
-  surface: '#FFFFFF',
+  background: PAGE_GREY,
+  surface: WHITE,
   /** Hairlines and the search field's fill. */
   divider: '#E3E7EC',
   inputFill: '#EEF1F4',
   /** Over the screen while something runs; text on it is white. */
-  scrim: 'rgba(27, 36, 48, 0.6)',
+  scrim: 'rgba(27, 36, 48, 0.7)',
   onScrim: '#FFFFFF',
   /** Accent of the information, reference and PDF views: links, buttons and the loading spinner. */
   infoBox: theme.infoBoxThemeColor,
+  /** Links in the information views' accent, readable on white and grey. */
+  infoBoxText: darkenedToRead(theme.infoBoxThemeColor, [WHITE, PAGE_GREY]),
   /** The dash that opens each line of an information view's introduction (salmon). */
   introductionDash: '#FA8072',
   /** List bullets of module texts. */
@@ -38,7 +50,7 @@ export const colors = {
   /** Behind a picture shown full screen. */
   pictureBackdrop: '#000000',
   /** Labels of example lists (and of resource lists drawn on a coloured card). */
-  example: theme.exampleThemeColor,
+  example: darkenedToRead(theme.exampleThemeColor, [WHITE, PAGE_GREY]),
   /** The bar along the left edge of a calculator's report under an item. */
   reportAccent: '#C6F5D9',
 } as const;

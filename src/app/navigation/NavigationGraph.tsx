@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { config } from '../config';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { setTopLevelNavigator } from './navigationService';
-import { PendingScreen } from './PendingScreen';
 import type { MainStackParamList, PreOpStackParamList, TopLevelParamList } from './routes';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ModulesScreen } from '../../screens/home/ModulesScreen';
@@ -13,6 +12,8 @@ import { ContentScreen } from '../../screens/content/ContentScreen';
 import { SubscriptionScreen } from '../../screens/channels';
 import { CalculatorScreen } from '../../screens/calculator/CalculatorScreen';
 import { PreOpSignUpRoute, SignUpRoute } from '../../screens/accounts/signUp/SignUpRoute';
+import { ShareQRCodeScreen } from '../../screens/share/ShareQRCodeScreen';
+import { AuthorsScreen } from '../../screens/onboarding/AuthorsScreen';
 
 const TopLevel = createSwitchNavigator<TopLevelParamList>();
 const MainStack = createNativeStackNavigator<MainStackParamList>();
@@ -33,7 +34,7 @@ function MainStackNavigator() {
       <MainStack.Screen name="Calculator" component={CalculatorScreen} />
       <MainStack.Screen name="Content" component={ContentScreen} />
       <MainStack.Screen name="Subscription" component={SubscriptionScreen} />
-      <MainStack.Screen name="ShareQRCode" component={PendingScreen} />
+      <MainStack.Screen name="ShareQRCode" component={ShareQRCodeScreen} />
     </MainStack.Navigator>
   );
 }
@@ -41,7 +42,7 @@ function MainStackNavigator() {
 function PreOpStackNavigator() {
   return (
     <PreOpStack.Navigator initialRouteName="Authors" screenOptions={noHeader}>
-      <PreOpStack.Screen name="Authors" component={PendingScreen} />
+      <PreOpStack.Screen name="Authors" component={AuthorsScreen} />
       <PreOpStack.Screen name="SignUp" component={PreOpSignUpRoute} />
     </PreOpStack.Navigator>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isValid } from '../../engine';
 import { isRecord, textField } from '../../engine/records/fields';
 import { ownValue, useAppSelector } from '../../store';
+import { readableTextOn } from '../../views/contrast';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views/theme';
 import { contentStyles } from './contentStyles';
 import type { SectionParts } from './sectionParts';
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.surface, textAlign: 'center' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: readableTextOn(colors.infoBox, colors.text), textAlign: 'center' },
 });

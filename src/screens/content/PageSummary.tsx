@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   line: { minHeight: minimumTouchSize, justifyContent: 'center' },
   lineText: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
   bullet: { fontSize: fontSizes.small, color: colors.bullet },
-  below: { color: colors.primary },
+  below: { color: colors.primaryText },
 });

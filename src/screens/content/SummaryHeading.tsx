@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.l },
   summary: { fontFamily: fonts.bold, fontSize: getWidth(26), color: colors.text },
   disclaimer: { minHeight: minimumTouchSize, justifyContent: 'center', paddingHorizontal: spacing.s },
-  disclaimerText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.primary },
+  disclaimerText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.primaryText },
 });

@@ -18,7 +18,8 @@ export function ModuleItem({ content, onPress }: ModuleItemProps) {
       onPress={onPress}
       disabled={isPlaceholder}
       accessibilityRole="button"
-      accessibilityLabel={content.title ?? 'Untitled module'}
+      // Named by what it shows, the title first (a label of its own would hide the rest from screen readers).
+      accessibilityLabel={content.title === null ? 'Untitled module' : undefined}
       android_ripple={isPlaceholder ? undefined : { color: colors.secondary }}
       style={({ pressed }) => [styles.card, isPlaceholder && styles.placeholder, pressed && styles.pressed]}
     >

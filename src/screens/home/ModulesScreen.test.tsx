@@ -51,10 +51,11 @@ function withLink(link: LinkRecord, following: string[]) {
 }
 
 /** The list's rows in order: headings by their text, module cards by their accessible name. */
+/** The headings and the module rows by their titles (a row's first text), in order. */
 function listedRows(): string[] {
   return within(screen.getByTestId('modules-list'))
     .getAllByRole(/^(header|button)$/)
-    .map((row) => String(row.props.accessibilityLabel ?? row.props.children));
+    .map((row) => String(row.props.accessibilityRole === 'header' ? row.props.children : within(row).getAllByText(/./)[0]?.props.children));
 }
 
 it('lists the enabled modules under their group headings', async () => {

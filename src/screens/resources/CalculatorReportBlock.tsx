@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   explanation: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.textMuted },
   more: { alignSelf: 'flex-end', minHeight: minimumTouchSize, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  moreText: { fontFamily: fonts.semiBold, fontSize: fontSizes.small, color: colors.primary },
+  moreText: { fontFamily: fonts.semiBold, fontSize: fontSizes.small, color: colors.primaryText },
 });

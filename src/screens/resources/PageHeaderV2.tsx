@@ -28,5 +28,5 @@ export function PageHeaderV2({ title, onBack, onFeedback }: PageHeaderV2Props) {
 const styles = StyleSheet.create({
   feedback: { minHeight: minimumTouchSize, justifyContent: 'center', paddingHorizontal: spacing.s },
   pressed: { opacity: 0.6 },
-  feedbackText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.primary },
+  feedbackText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.primaryText },
 });

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { readableTextOn } from '../../views/contrast';
 import { colors, fonts, fontSizes, minimumTouchSize } from '../../views/theme';
 
 type PanelButtonProps = {
   label: string;
-  /** The fill: a theme colour; the label is white on it. */
+  /** The fill: a theme colour; the label is white on it where white reads, else dark. */
   color: string;
   onPress(): void;
 };
@@ -17,7 +18,7 @@ export function PanelButton({ label, color, onPress }: PanelButtonProps) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: readableTextOn(color, colors.text) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: fonts.semiBold, fontSize: fontSizes.title, color: colors.surface },
+  label: { fontFamily: fonts.semiBold, fontSize: fontSizes.title },
 });

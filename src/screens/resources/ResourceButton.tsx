@@ -13,7 +13,7 @@ type ResourceButtonProps = {
 
 /** The colour of a list's labels: the example colour on a coloured card (`white`), else the primary. */
 export function resourceLabelColor(white: boolean | undefined): string {
-  return white ? colors.example : colors.primary;
+  return white ? colors.example : colors.primaryText;
 }
 
 /** One resource of a list: its picture and its label, in the list's colour. */

@@ -5,7 +5,7 @@ import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views
 /** Text colours of answer buttons beyond the shared theme. */
 export const optionColors = {
   /** Text on a chosen option, which is filled with the button colour. */
-  onButton: '#FFFFFF',
+  onButton: colors.onButton,
   /** Text on an option that is not chosen. */
   offButton: '#000000',
 } as const;

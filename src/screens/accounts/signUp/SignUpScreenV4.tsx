@@ -84,7 +84,7 @@ export function SignUpScreenV4({ services }: { services: AccountServices }) {
             onToggle: () => setPasswordHidden((current) => !current),
             eyeFocus: focus.focusHandlers('password', 'eye'),
           }}
-          autoComplete={modeName === 'SIGN_UP' ? 'new-password' : 'password'}
+          autoComplete={modeName === 'SIGN_UP' ? 'new-password' : 'current-password'}
           error={state.errors[mode.passwordError]}
         />
         <View style={styles.providers}>

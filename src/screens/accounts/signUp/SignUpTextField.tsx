@@ -63,7 +63,7 @@ export function SignUpTextField(props: SignUpTextFieldProps) {
           autoCapitalize={props.keyboard === 'email' || password ? 'none' : 'words'}
           autoCorrect={false}
           keyboardType={props.keyboard === 'email' ? 'email-address' : 'default'}
-          autoComplete={props.autoComplete ?? (props.keyboard === 'email' ? 'email' : password ? 'password' : 'off')}
+          autoComplete={props.autoComplete ?? (props.keyboard === 'email' ? 'email' : password ? 'current-password' : 'off')}
           style={[styles.input, props.style]}
         />
         {password && focused ? (

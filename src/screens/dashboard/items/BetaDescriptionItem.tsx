@@ -111,6 +111,6 @@ export const BetaDescriptionItem = memo(function BetaDescriptionItem({ shape, is
 });
 
 const styles = StyleSheet.create({
-  more: { fontFamily: fonts.medium, color: colors.primary },
+  more: { fontFamily: fonts.medium, color: colors.primaryText },
   chevron: { alignSelf: 'center', minWidth: minimumTouchSize, minHeight: minimumTouchSize, alignItems: 'center', justifyContent: 'center' },
 });

@@ -58,6 +58,6 @@ describe('a single-choice question', () => {
     expect(chosen).toBeChecked();
     expect(chosen).toHaveStyle({ backgroundColor: colors.button });
     expect(screen.getByRole('radio', { name: 'Stable' })).not.toBeChecked();
-    expect(screen.getByText('Unstable')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Unstable')).toHaveStyle({ color: colors.onButton });
   });
 });

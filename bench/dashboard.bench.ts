@@ -180,8 +180,13 @@ async function timedPress(page: Page, control: Locator, waitFor: string | null):
   return page.evaluate(clickTiming);
 }
 
+/** A module's row on the home screen, named by what it shows, its title first. */
 function moduleRow(page: Page, module: BenchModule): Locator {
-  return page.getByRole('button', { name: module.title, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(module.title)}`) });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 async function backToHome(page: Page): Promise<void> {

@@ -12,14 +12,14 @@ import { parseArgs } from 'node:util';
  * writes in the order they were made, and all clients the same order. Exits 1 on any loss or
  * reordering.
  *
- *   npx tsx bench/server.bench.ts [--clients 200] [--rate 50] [--seconds 10]
+ *   npx tsx bench/server.bench.ts [--clients 200] [--rate 50] [--seconds 60]
  */
 
 const { values } = parseArgs({
   options: {
     clients: { type: 'string', default: '200' },
     rate: { type: 'string', default: '50' },
-    seconds: { type: 'string', default: '10' },
+    seconds: { type: 'string', default: '60' },
   },
 });
 const CLIENTS = Number(values.clients);

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getHeight, getWidth } from '../app/config/layout';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from './theme';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { resourceIcons, type ResourceIconRole } from './resourceIcons';
 
 /** A picture of the resource lists and headers, by its role. Decorative: its control carries the label. */

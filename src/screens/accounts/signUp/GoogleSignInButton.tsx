@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { getWidth } from '../../../app/config/layout';
 import { colors, fonts, fontSizes } from '../../../views/theme';

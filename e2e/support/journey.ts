@@ -24,6 +24,10 @@ export interface Journey {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /**
+   * Photographs the screen once its entrances are over (into test-output/screenshots/<name>.png) and
+   * checks it with axe-core: a serious or critical accessibility violation fails the journey.
+   */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchPhoneBrowser } from '../../e2e/support/chromium';
 import type { Journey } from '../../e2e/support/journey';
 import { startLocalServices } from '../../server';
 
@@ -26,19 +26,7 @@ export async function startBenchJourney(appDir: string, chromiumPath: string): P
     servicesRunning = false;
     await services.close();
   };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const { browser, context } = await launchPhoneBrowser(chromiumPath);
   await context.addInitScript({ content: NAME_HELPER });
   const page = await context.newPage();
   return {

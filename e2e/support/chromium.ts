@@ -1,3 +1,4 @@
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -43,4 +44,25 @@ export function ensureChromium(): string {
   const installed = findOnMachine();
   if (!installed) throw new Error('Installing chromium did not put it on PATH.');
   return installed;
+}
+
+/**
+ * Headless Chromium with a phone-sized page context (390 × 844 points). The flags keep Chromium from
+ * its own background traffic, which a closed network refuses many times a start.
+ */
+export async function launchPhoneBrowser(executablePath: string): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  return { browser, context };
 }

@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startLocalServices } from '../../server';
 import { accessibilityViolations } from './accessibility';
+import { launchPhoneBrowser } from './chromium';
 import { variantAppDir, type JourneyVariant } from './buildSettings';
 
 const DEFAULT_SERVICES_ORIGIN = 'http://127.0.0.1:4400';
@@ -53,19 +54,7 @@ export async function startJourney(options: { variant?: JourneyVariant } = {}): 
     servicesRunning = false;
     await services.close();
   };
-  const browser = await chromium.launch({
-    executablePath: required('CHROMIUM_PATH'),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const { browser, context } = await launchPhoneBrowser(required('CHROMIUM_PATH'));
   // The demo content addresses its pictures and documents on the local services' default port;
   // this journey's services listen on a port of their own.
   await context.route(`${DEFAULT_SERVICES_ORIGIN}/media/**`, (route) => {

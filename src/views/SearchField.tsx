@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ClearTextButton } from './ClearTextButton';
 import { getHeight, getWidth } from '../app/config/layout';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from './theme';
 
@@ -30,11 +31,7 @@ export function SearchField({ keyword, onChangeKeyword, label, placeholder, styl
         selectionColor={colors.primary}
         style={styles.input}
       />
-      {keyword !== '' && (
-        <Pressable onPress={() => onChangeKeyword('')} accessibilityRole="button" accessibilityLabel="Clear search" style={styles.clearButton}>
-          <Ionicons name="close-circle" size={getWidth(18)} color={colors.textMuted} />
-        </Pressable>
-      )}
+      {keyword !== '' && <ClearTextButton label="Clear search" onPress={() => onChangeKeyword('')} />}
     </View>
   );
 }
@@ -57,5 +54,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.text,
   },
-  clearButton: { width: minimumTouchSize, height: minimumTouchSize, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ClearTextButton } from '../../views/ClearTextButton';
 import { getWidth } from '../../app/config/layout';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views/theme';
 
@@ -43,16 +43,7 @@ export const NumericField = memo(function NumericField(props: NumericFieldProps)
         accessibilityLabel={label}
         style={styles.input}
       />
-      {clearable && text !== '' && (
-        <Pressable
-          onPress={clear}
-          accessibilityRole="button"
-          accessibilityLabel={`Clear ${label}`}
-          style={styles.clear}
-        >
-          <Ionicons name="close-circle" size={getWidth(18)} color={colors.textMuted} />
-        </Pressable>
-      )}
+      {clearable && text !== '' && <ClearTextButton label={`Clear ${label}`} onPress={clear} />}
     </View>
   );
 });
@@ -77,5 +68,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'right',
   },
-  clear: { minWidth: minimumTouchSize, minHeight: minimumTouchSize, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,45 +1,25 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { AlertHost, alerts } from './alerts';
-
-/** The part of react-dom/client these tests use (the package ships no types of its own). */
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+import { domRootForEachTest } from './testSupport/domRoot';
 
 // The web dialog is drawn by react-native-web into the DOM, so it is tested in the DOM (jsdom)
 // the way a browser shows it: by role, text, focus, clicks and keys.
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<AlertHost />));
-});
-
-afterEach(() => {
+const dom = domRootForEachTest({
+  drawnFirst: <AlertHost />,
   // Alerts wait in one queue for the whole app: answer what a test left open.
-  for (let left = 10; left > 0; left -= 1) {
-    const [first] = buttonsOf(openDialog());
-    if (first === undefined) {
-      break;
+  beforeUnmount: () => {
+    for (let left = 10; left > 0; left -= 1) {
+      const [first] = buttonsOf(openDialog());
+      if (first === undefined) {
+        break;
+      }
+      act(() => first.click());
     }
-    act(() => first.click());
-  }
-  act(() => root.unmount());
-  container.remove();
+  },
 });
 
 function openDialog(): HTMLElement | null {
-  return container.querySelector('[role="alertdialog"]');
+  return dom.container.querySelector('[role="alertdialog"]');
 }
 
 function buttonsOf(dialog: HTMLElement | null): HTMLElement[] {
@@ -117,7 +97,7 @@ describe('web alert dialog', () => {
     const titles: (string | null | undefined)[] = [];
     while (openDialog() !== null) {
       titles.push(openDialog()?.getAttribute('aria-label'));
-      expect(container.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+      expect(dom.container.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
       press('OK');
     }
 

@@ -1,44 +1,24 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import type { ChosenIdentity } from './identityChooser';
 import { identityChooser, IdentityChooserHost } from './identityChooser';
-
-/** The part of react-dom/client these tests use (the package ships no types of its own). */
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+import { domRootForEachTest } from './testSupport/domRoot';
 
 // The chooser is drawn by react-native-web into the DOM, so it is tested the way a browser shows
 // it: by role, label, focus, typing, clicks and keys.
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<IdentityChooserHost />));
-});
-
-afterEach(() => {
+const dom = domRootForEachTest({
+  drawnFirst: <IdentityChooserHost />,
   // Requests wait in one queue for the page: cancel what a test left open.
-  for (let left = 5; left > 0 && openDialog() !== null; left -= 1) pressKey('Escape');
-  act(() => root.unmount());
-  container.remove();
+  beforeUnmount: () => {
+    for (let left = 5; left > 0 && openDialog() !== null; left -= 1) pressKey('Escape');
+  },
 });
 
 function openDialog(): HTMLElement | null {
-  return container.querySelector('[role="dialog"]');
+  return dom.container.querySelector('[role="dialog"]');
 }
 
 function input(label: string): HTMLInputElement {
-  const found = container.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`);
+  const found = dom.container.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`);
   if (found === null) throw new Error(`no field "${label}" on screen`);
   return found;
 }
@@ -58,7 +38,7 @@ function textsOf(button: HTMLElement): string {
 }
 
 function click(name: string): void {
-  const button = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
+  const button = [...dom.container.querySelectorAll<HTMLElement>('[role="button"]')].find(
     (candidate) => (candidate.getAttribute('aria-label') ?? textsOf(candidate)) === name,
   );
   if (button === undefined) throw new Error(`no button "${name}" on screen`);
@@ -98,7 +78,7 @@ it('does not go on without an address', async () => {
 
   click('Continue');
 
-  expect(container.querySelector('[role="alert"]')?.textContent).toBe('Enter an e-mail address.');
+  expect(dom.container.querySelector('[role="alert"]')?.textContent).toBe('Enter an e-mail address.');
   expect(openDialog()).not.toBeNull();
 });
 

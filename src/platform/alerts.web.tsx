@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAlertQueue, type PendingAlert } from './alertQueue';
 import type { AlertButton, AlertHostComponent, Alerts } from './alerts';
+import { webDialogStyles } from './webDialogStyles';
 
 // react-native-web's Alert does nothing in a browser, so the app draws its own dialog. The queue
 // is the one place alerts wait; AlertHost, rendered once by the root, draws the first of them.
@@ -57,18 +58,18 @@ function AlertDialog({ alert, onPress }: AlertDialogProps) {
   }, [alert, onPress]);
 
   return (
-    <View style={styles.backdrop}>
+    <View style={webDialogStyles.backdrop}>
       {/* An alert without a title (a confirmation) is named by its message, and draws no empty heading. */}
-      <View role="alertdialog" aria-modal aria-label={alert.title === '' ? (alert.message ?? '') : alert.title} style={styles.dialog}>
+      <View role="alertdialog" aria-modal aria-label={alert.title === '' ? (alert.message ?? '') : alert.title} style={[webDialogStyles.dialog, styles.dialog]}>
         {alert.title === '' ? null : (
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" style={webDialogStyles.title}>
             {alert.title}
           </Text>
         )}
         {alert.message === undefined || alert.message === '' ? null : (
           <Text style={styles.message}>{alert.message}</Text>
         )}
-        <View style={styles.buttonRow}>
+        <View style={[webDialogStyles.buttonRow, styles.buttonRow]}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={index}
@@ -80,12 +81,12 @@ function AlertDialog({ alert, onPress }: AlertDialogProps) {
                 focusedButton.current = index;
               }}
               onPress={() => onPress(button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              style={({ pressed }) => [webDialogStyles.button, styles.button, pressed && webDialogStyles.buttonPressed]}
             >
               <Text
                 style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
+                  webDialogStyles.buttonText,
+                  button.style === 'cancel' && webDialogStyles.cancelText,
                   button.style === 'destructive' && styles.destructiveText,
                 ]}
               >
@@ -100,29 +101,7 @@ function AlertDialog({ alert, onPress }: AlertDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 14,
-    paddingTop: 20,
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  title: {
-    marginHorizontal: 16,
-    fontSize: 17,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: '#000000',
-  },
+  dialog: { maxWidth: 320 },
   message: {
     marginHorizontal: 16,
     marginTop: 6,
@@ -130,31 +109,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: '#333333',
   },
-  buttonRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: 20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c8c8c8',
-  },
-  button: {
-    flexGrow: 1,
-    flexBasis: 0,
-    minWidth: 96,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-  },
-  buttonPressed: {
-    backgroundColor: '#ececec',
-  },
-  buttonText: {
-    fontSize: 17,
-    color: '#0a66d8',
-  },
-  cancelText: {
-    fontWeight: '600',
-  },
+  // Many buttons wrap onto further rows.
+  buttonRow: { flexWrap: 'wrap' },
+  button: { minWidth: 96 },
   destructiveText: {
     color: '#d0211c',
   },

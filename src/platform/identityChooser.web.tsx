@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ChosenIdentity, IdentityChooser, IdentityChooserHostComponent } from './identityChooser';
 import { createIdentityChooserQueue, type PendingIdentityRequest } from './identityChooserQueue';
+import { webDialogStyles } from './webDialogStyles';
 
 // One queue for the page: stand-in sign-ins put their requests here, and IdentityChooserHost,
 // rendered once by the root, draws the first of them.
@@ -81,9 +82,9 @@ function IdentityDialog({ request, onAnswer }: { request: PendingIdentityRequest
   const firstDemoIndex = 2;
   const lastIndex = firstDemoIndex + DEMO_IDENTITIES.length;
   return (
-    <View style={styles.backdrop}>
-      <View role="dialog" aria-modal aria-label={`Sign in with ${provider}`} style={styles.dialog}>
-        <Text role="heading" style={styles.title}>
+    <View style={webDialogStyles.backdrop}>
+      <View role="dialog" aria-modal aria-label={`Sign in with ${provider}`} style={[webDialogStyles.dialog, styles.dialog]}>
+        <Text role="heading" style={webDialogStyles.title}>
           {`Sign in with ${provider}`}
         </Text>
         <Text style={styles.note}>
@@ -122,28 +123,28 @@ function IdentityDialog({ request, onAnswer }: { request: PendingIdentityRequest
             {...focusable(firstDemoIndex + index)}
             role="button"
             onPress={() => onAnswer(identity)}
-            style={({ pressed }) => [styles.demo, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.demo, pressed && webDialogStyles.buttonPressed]}
           >
             <Text style={styles.demoName}>{identity.name}</Text>
             <Text style={styles.demoEmail}>{identity.email}</Text>
           </Pressable>
         ))}
-        <View style={styles.buttonRow}>
+        <View style={webDialogStyles.buttonRow}>
           <Pressable
             {...focusable(lastIndex)}
             role="button"
             onPress={() => onAnswer(null)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={({ pressed }) => [webDialogStyles.button, pressed && webDialogStyles.buttonPressed]}
           >
-            <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+            <Text style={[webDialogStyles.buttonText, webDialogStyles.cancelText]}>Cancel</Text>
           </Pressable>
           <Pressable
             {...focusable(lastIndex + 1)}
             role="button"
             onPress={submit}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={({ pressed }) => [webDialogStyles.button, pressed && webDialogStyles.buttonPressed]}
           >
-            <Text style={styles.buttonText}>Continue</Text>
+            <Text style={webDialogStyles.buttonText}>Continue</Text>
           </Pressable>
         </View>
       </View>
@@ -152,23 +153,7 @@ function IdentityDialog({ request, onAnswer }: { request: PendingIdentityRequest
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 14,
-    paddingTop: 20,
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  title: { marginHorizontal: 16, fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  dialog: { maxWidth: 360 },
   note: { marginHorizontal: 16, marginTop: 6, fontSize: 13, textAlign: 'center', color: '#333333' },
   label: { marginHorizontal: 16, marginTop: 14, fontSize: 13, fontWeight: '600', color: '#333333' },
   input: {
@@ -194,14 +179,4 @@ const styles = StyleSheet.create({
   },
   demoName: { fontSize: 15, color: '#000000' },
   demoEmail: { fontSize: 13, color: '#333333' },
-  buttonRow: {
-    flexDirection: 'row',
-    marginTop: 20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c8c8c8',
-  },
-  button: { flexGrow: 1, flexBasis: 0, minHeight: 44, paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center' },
-  pressed: { backgroundColor: '#ececec' },
-  buttonText: { fontSize: 17, color: '#0a66d8' },
-  cancelText: { fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import type { AlertButton } from './alerts';
+import { createTurnQueue } from './turnQueue';
 
 export interface PendingAlert {
   /** Tells one alert from the next, even when both read the same. */
@@ -23,41 +24,20 @@ const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 
 /** Alerts in the order they were shown: one on screen at a time, the others waiting. */
 export function createAlertQueue(): AlertQueue {
-  let waiting: PendingAlert[] = [];
-  let nextId = 1;
-  const listeners = new Set<() => void>();
-
-  function replaceWaiting(next: PendingAlert[]): void {
-    waiting = next;
-    listeners.forEach((listener) => listener());
-  }
-
+  const turns = createTurnQueue<PendingAlert>();
   return {
     show(title, message, buttons) {
-      const alert: PendingAlert = {
-        id: nextId++,
+      turns.add((id) => ({
+        id,
         title,
         ...(message === undefined ? {} : { message }),
         buttons: buttons !== undefined && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
-      };
-      replaceWaiting([...waiting, alert]);
+      }));
     },
-
-    current: () => waiting[0] ?? null,
-
+    current: turns.current,
     press(alert, button) {
-      if (waiting[0]?.id !== alert.id) {
-        return;
-      }
-      replaceWaiting(waiting.slice(1));
-      button.onPress?.();
+      if (turns.finish(alert)) button.onPress?.();
     },
-
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: turns.subscribe,
   };
 }

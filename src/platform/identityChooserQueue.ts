@@ -1,4 +1,5 @@
 import type { ChosenIdentity, StandInProviderName } from './identityChooser';
+import { createTurnQueue } from './turnQueue';
 
 export interface PendingIdentityRequest {
   /** Tells one request from the next. */
@@ -16,38 +17,21 @@ export interface IdentityChooserQueue {
   subscribe(listener: () => void): () => void;
 }
 
+type WaitingRequest = { pending: PendingIdentityRequest; resolve: (identity: ChosenIdentity | null) => void };
+
 /** Identity requests in the order they were made: one on screen at a time, the others waiting. */
 export function createIdentityChooserQueue(): IdentityChooserQueue {
-  let waiting: { pending: PendingIdentityRequest; resolve: (identity: ChosenIdentity | null) => void }[] = [];
-  let nextId = 1;
-  const listeners = new Set<() => void>();
-
-  function replaceWaiting(next: typeof waiting): void {
-    waiting = next;
-    listeners.forEach((listener) => listener());
-  }
-
+  const turns = createTurnQueue<WaitingRequest>();
   return {
     request(provider) {
-      return new Promise((resolve) => {
-        replaceWaiting([...waiting, { pending: { id: nextId++, provider }, resolve }]);
-      });
+      return new Promise((resolve) => turns.add((id) => ({ pending: { id, provider }, resolve })));
     },
-
-    current: () => waiting[0]?.pending ?? null,
-
+    current: () => turns.current()?.pending ?? null,
     answer(request, identity) {
-      const first = waiting[0];
-      if (first?.pending.id !== request.id) return;
-      replaceWaiting(waiting.slice(1));
+      const first = turns.current();
+      if (first?.pending !== request || !turns.finish(first)) return;
       first.resolve(identity);
     },
-
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: turns.subscribe,
   };
 }

@@ -1,3 +1,4 @@
+import { authoredValue } from '../records/authoredValue';
 import { type ResultRecord } from '../records/calculator';
 import { isRecord, listField, ownField, textField } from '../records/fields';
 import { isValid } from '../isValid';
@@ -56,17 +57,6 @@ function runFormulaEntry(entry: unknown, variables: Variables): void {
   writeVariable(variables, id, authoredValue(listField(entry, 'secondaryValue')?.[holding]));
 }
 
-/** A value an author wrote (number, text, truth value or null); anything else stores unset. */
-function authoredValue(value: unknown): VariableValue | undefined {
-  switch (typeof value) {
-    case 'number':
-    case 'string':
-    case 'boolean':
-      return value;
-    default:
-      return value === null ? null : undefined;
-  }
-}
 
 /**
  * "none" reports no value (empty); a valid `reportingVariable` text names the variable reported;

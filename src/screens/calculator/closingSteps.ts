@@ -2,7 +2,7 @@ import type { ResultRecord, Variables } from '../../engine';
 import { writeVariable } from '../../engine/formula/variableAccess';
 import { ownField, textField } from '../../engine/records/fields';
 import type { CalculatorReturn } from '../resources/resourceHost';
-import { authoredValue } from './authoredValue';
+import { authoredValue } from '../../engine/records/authoredValue';
 
 type Closing = {
   calculator: unknown;

@@ -6,7 +6,7 @@
 import { isValid } from '../../engine';
 import type { AuthoredValue } from '../../engine/records/calculator';
 import { listField, ownField, textField, textsIn, type UnknownRecord } from '../../engine/records/fields';
-import { authoredValue } from './authoredValue';
+import { authoredValue } from '../../engine/records/authoredValue';
 
 /** A panel of numeric inputs ("PRESET", "PREDETERMINED"). */
 export type NumericInputsShape = {

@@ -1,4 +1,4 @@
-import type { AuthoredValue } from '../../engine/records/calculator';
+import type { AuthoredValue } from './calculator';
 
 /**
  * A value an author assigns (an option's `assignedValues` entry, a result's `targetValue`): a number,

@@ -38,7 +38,7 @@ export { readLeadingNumber } from './numerics/leadingNumber';
 export { getInputRating } from './numerics/inputRating';
 export { getVariableNameByKey } from './numerics/formulaText';
 export { getFormulaDescriptionDict, type FormulaDescription } from './numerics/formulaDescription';
-export { getAllInputDescriptions, type InputDescription } from './numerics/inputDescriptions';
+export { EMPTY_INPUT_DESCRIPTION, getAllInputDescriptions, type InputDescription } from './numerics/inputDescriptions';
 
 // Marked-up text
 export { convertToObjects, type SplitRule } from './splitter';

@@ -28,7 +28,8 @@ export type InputDescription = {
   readonly formulaLow: string;
 };
 
-const NOTHING: InputDescription = {
+/** An entry with every text empty; an entry names only what it has. */
+export const EMPTY_INPUT_DESCRIPTION: InputDescription = {
   title: '',
   description: '',
   formulaDescription: '',
@@ -55,13 +56,13 @@ function describeQuestion(question: VariableDescription & UnknownRecord, value: 
   if (blank || Number.isNaN(index)) return undefined;
   const labels = (textField(question, 'value') ?? '').split('|');
   const label = Number.isInteger(index) && index >= 0 ? labels[index] : undefined;
-  return { ...NOTHING, title: textField(question, 'name') ?? '', description: label ?? '' };
+  return { ...EMPTY_INPUT_DESCRIPTION, title: textField(question, 'name') ?? '', description: label ?? '' };
 }
 
 /** pH has no unit to show; the blank before the unit stays. */
 function describeNumeric(numerics: unknown, name: string, title: string, value: unknown): InputDescription {
   const unit = getUnit(numerics, name);
-  return { ...NOTHING, title, description: `${valueText(value)} ${unit.toLowerCase() === 'ph' ? '' : unit}` };
+  return { ...EMPTY_INPUT_DESCRIPTION, title, description: `${valueText(value)} ${unit.toLowerCase() === 'ph' ? '' : unit}` };
 }
 
 /** A bound as text; 0 and "" count as no bound. */

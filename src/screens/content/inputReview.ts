@@ -1,4 +1,4 @@
-import { getAllInputDescriptions, getHigh, getLow, isTruthy, type InputDescription, type Variables } from '../../engine';
+import { EMPTY_INPUT_DESCRIPTION, getAllInputDescriptions, getHigh, getLow, isTruthy, type InputDescription, type Variables } from '../../engine';
 import { readVariable } from '../../engine/formula/variableAccess';
 import { formulaInfoRecord } from '../../richtext/formulaInfo';
 import type { InfoRecord } from '../../views/infoRecord';
@@ -34,16 +34,7 @@ export function mergeDescriptions(perPage: readonly ReadonlyMap<string, InputDes
 }
 
 function multipleChoiceEntry(title: string, optionTitles: readonly string[]): InputDescription {
-  return {
-    title,
-    description: optionTitles.join(', '),
-    formulaDescription: '',
-    calculationDescription: '',
-    calculationTitle: '',
-    introduction: '',
-    formulaHigh: '',
-    formulaLow: '',
-  };
+  return { ...EMPTY_INPUT_DESCRIPTION, title, description: optionTitles.join(', ') };
 }
 
 /**

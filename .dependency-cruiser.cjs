@@ -47,7 +47,9 @@ module.exports = {
       name: 'server-shares-only-pure-modules',
       severity: 'error',
       from: { path: '^server' },
-      to: { path: '^src/', pathNot: ['^src/sync/account/userKey\\.ts$', '^src/engine/'] },
+      // The author tools check content with the app's own readers: the engine, the user key, and the
+      // rich-text rules of which addresses open and which block types are drawn.
+      to: { path: '^src/', pathNot: ['^src/sync/account/userKey\\.ts$', '^src/engine/', '^src/richtext/(addresses|blockLayout)\\.ts$'] },
     },
   ],
   options: {

@@ -7,7 +7,8 @@ import { ownField, textField } from '../../src/engine/records/fields';
 import { at, quote, type Report } from './findings';
 import { checkIdentifier, checkUnique, optionalText, requireText } from './fieldChecks';
 import { checkInfoBoxReferences } from './referenceChecks';
-import { checkRichText, isOpenableAddress } from './richText';
+import { isOpenableAddress } from '../../src/richtext/addresses';
+import { checkRichText } from './richText';
 import { type Scope } from './scope';
 
 /** The pictures that ship with the app, by the key an `imageLink` names them with. */

@@ -5,29 +5,12 @@
  * block's text, because that occurrence is what the app replaces with the live value.
  */
 import { isRecord, ownField, type UnknownRecord } from '../../src/engine/records/fields';
+import { isOpenableAddress } from '../../src/richtext/addresses';
+import { blockKindOf } from '../../src/richtext/blockLayout';
 import { at, quote, type Report } from './findings';
 import { formOf } from './identifiers';
 import { type Scope } from './scope';
 
-const BLOCK_TYPES: ReadonlySet<string> = new Set([
-  'unstyled',
-  'paragraph',
-  'header-one',
-  'header-two',
-  'header-three',
-  'header-four',
-  'header-five',
-  'header-six',
-  'code-block',
-  'blockquote',
-  'unordered-list-item',
-  'ordered-list-item',
-]);
-
-/** Targets that the phone opens itself (a web page, a mail, a call) rather than as a module code. */
-export function isOpenableAddress(target: string): boolean {
-  return /^(https?:\/\/|mailto:|tel:)\S+$/i.test(target);
-}
 
 export interface DocumentContext {
   /** Information views draw their documents without the answers and without code links. */
@@ -119,7 +102,8 @@ function checkBlock(block: unknown, entityMap: UnknownRecord, path: string, scop
     return;
   }
   const { text } = block;
-  if (typeof block.type !== 'string' || !BLOCK_TYPES.has(block.type)) {
+  // The app's own reading of block types: what it would draw as nothing is a fault here.
+  if (typeof block.type !== 'string' || blockKindOf(block.type) === 'nothing') {
     report(at(path, 'type'), `${quote(block.type)} is not a block type the app draws`);
   }
   const styles = rangeList(block, 'inlineStyleRanges', path, report);

@@ -43,10 +43,23 @@ function required(name: string): string {
  * Starts the local services with a fresh data directory, serving the default build or another
  * edition's, and opens a phone-sized page in Chromium.
  */
-export async function startJourney(options: { variant?: JourneyVariant } = {}): Promise<Journey> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zenor-e2e-'));
+export function startJourney(options: { variant?: JourneyVariant } = {}): Promise<Journey> {
   const defaultAppDir = required('E2E_APP_DIR');
   const appDir = options.variant === undefined ? defaultAppDir : variantAppDir(defaultAppDir, options.variant);
+  return openJourney({ appDir, chromiumPath: required('CHROMIUM_PATH'), checkedScreens: true });
+}
+
+type JourneyOptions = {
+  /** The exported web build the services serve. */
+  appDir: string;
+  chromiumPath: string;
+  /** Screenshots wait for the entrances and check the screen's accessibility (journeys do; benchmarks do not). */
+  checkedScreens: boolean;
+};
+
+/** The local services with a fresh data directory, serving `appDir`, and a phone-sized page in headless Chromium. */
+export async function openJourney({ appDir, chromiumPath, checkedScreens }: JourneyOptions): Promise<Journey> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zenor-journey-'));
   const services = await startLocalServices({ port: 0, dataDir, appDir, quiet: true });
   let servicesRunning = true;
   const stopServices = async () => {
@@ -54,7 +67,7 @@ export async function startJourney(options: { variant?: JourneyVariant } = {}): 
     servicesRunning = false;
     await services.close();
   };
-  const { browser, context } = await launchPhoneBrowser(required('CHROMIUM_PATH'));
+  const { browser, context } = await launchPhoneBrowser(chromiumPath);
   // The demo content addresses its pictures and documents on the local services' default port;
   // this journey's services listen on a port of their own.
   await context.route(`${DEFAULT_SERVICES_ORIGIN}/media/**`, (route) => {
@@ -73,6 +86,10 @@ export async function startJourney(options: { variant?: JourneyVariant } = {}): 
     page,
     async screenshot(name) {
       const path = join(screenshotDir, `${name}.png`);
+      if (!checkedScreens) {
+        await page.screenshot({ path });
+        return path;
+      }
       // Cards and answers slide in for up to a second: the picture shows the screen once they are in.
       await page.waitForTimeout(SLIDE_IN_SETTLED_MS);
       await page.screenshot({ path });

@@ -1,6 +1,7 @@
 import { calculateFormula, isTruthy, type Variables } from '../../engine';
-import { isVariableSet, writeVariable } from '../../engine/formula/variableAccess';
-import { isRecord, listField, ownField, textField, type UnknownRecord } from '../../engine/records/fields';
+import { runItemVisibilityPass } from '../../engine/formula/itemVisibilityPass';
+import { writeVariable } from '../../engine/formula/variableAccess';
+import { listField, ownField, textField, type UnknownRecord } from '../../engine/records/fields';
 import { readCalculatorItem, type CalculatorItemShape } from './itemShapes';
 
 export type ShownCalculatorItem = {
@@ -30,28 +31,15 @@ function answersOf(item: unknown): string[] {
 
 /**
  * One pass over the items: each is shown while its `positiveTrigger` holds ("" always does, a missing
- * trigger never does). A hidden item's answer and `__assigned` value count as removed for the items
- * further down, so they see the removal in the same pass, while items above it see it in the next.
- * The map is not changed: the removals are returned for the caller to apply.
+ * trigger never does); a hidden item takes its answer and `__assigned` value with it, for the items
+ * further down at once and for those above it in the next pass. The map is not changed.
  */
 export function runItemPass(items: readonly unknown[], variables: Variables): ItemPass {
-  // The answers as this pass sees them: a copy is made at the first removal only.
-  let seen = variables;
-  const shown: ShownCalculatorItem[] = [];
-  const removals: string[] = [];
-  items.forEach((item, index) => {
-    if (isRecord(item) && isTruthy(calculateFormula(ownField(item, 'positiveTrigger'), seen, { returnBool: true }))) {
-      shown.push({ key: `position:${index}`, item, shape: readCalculatorItem(item) });
-      return;
-    }
-    for (const name of answersOf(item)) {
-      if (!isVariableSet(seen, name)) continue;
-      if (seen === variables) seen = { ...variables };
-      writeVariable(seen, name, undefined);
-      removals.push(name);
-    }
+  const { shown, removals } = runItemVisibilityPass(items, variables, {
+    isShown: (item, seen) => isTruthy(calculateFormula(ownField(item, 'positiveTrigger'), seen, { returnBool: true })),
+    answersOf,
   });
-  return { shown, removals };
+  return { shown: shown.map(({ index, item }) => ({ key: `position:${index}`, item, shape: readCalculatorItem(item) })), removals };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { calculateFormula, isTruthy, type Variables } from '../../engine';
-import { isVariableSet, writeVariable } from '../../engine/formula/variableAccess';
+import { runItemVisibilityPass } from '../../engine/formula/itemVisibilityPass';
+import { isVariableSet } from '../../engine/formula/variableAccess';
 import { isRecord, ownField, textField, textOrNumberField, type UnknownRecord } from '../../engine/records/fields';
 
 export type ShownItem = {
@@ -48,23 +49,18 @@ function itemKeys(dashboard: readonly unknown[]): string[] {
  */
 export function runDisplayPass(dashboard: readonly unknown[], committed: Variables): DisplayPass {
   const keys = itemKeys(dashboard);
-  // The answers as this pass sees them: a copy is made at the first removal only.
-  let seen = committed;
-  const shownItems: { key: string; item: UnknownRecord }[] = [];
-  const removals: string[] = [];
-  dashboard.forEach((item, index) => {
-    if (isRecord(item) && isShown(item, seen)) {
-      shownItems.push({ key: keys[index] ?? `position:${index}`, item });
-      return;
-    }
-    const target = textField(item, 'targetVariable');
-    if (target === undefined || !isVariableSet(seen, target)) return;
-    if (seen === committed) seen = { ...committed };
-    writeVariable(seen, target, undefined);
-    removals.push(target);
+  const { shown, removals } = runItemVisibilityPass(dashboard, committed, {
+    isShown,
+    answersOf: (item) => {
+      const target = textField(item, 'targetVariable');
+      return target === undefined ? [] : [target];
+    },
   });
-  const lastIndex = shownItems.length - 1;
-  return { shown: shownItems.map((shown, index) => ({ ...shown, isLast: index === lastIndex })), removals };
+  const lastIndex = shown.length - 1;
+  return {
+    shown: shown.map(({ index, item }, position) => ({ key: keys[index] ?? `position:${index}`, item, isLast: position === lastIndex })),
+    removals,
+  };
 }
 
 /** What is wrong with a module's `contents.dashboard` when it is there but not a list of items. */

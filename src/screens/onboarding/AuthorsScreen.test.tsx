@@ -7,11 +7,7 @@ import type { PreOpStackParamList } from '../../app/navigation/routes';
 import type { RememberedUser } from '../../sync/account';
 import { AuthorsScreen } from './AuthorsScreen';
 import type { AuthorsServices } from './authorsServices';
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { phoneSafeArea } from '../../views/testing/safeArea';
 
 const department = {
   name: 'Northfield Department of Psychiatry',
@@ -35,7 +31,7 @@ const Stack = createNativeStackNavigator<PreOpStackParamList>();
 
 async function renderAuthors(services: AuthorsServices) {
   render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={phoneSafeArea}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Authors">{() => <AuthorsScreen services={services} />}</Stack.Screen>

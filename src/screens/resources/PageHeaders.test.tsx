@@ -3,15 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactElement } from 'react';
 import { PageHeader } from './PageHeader';
 import { PageHeaderV2 } from './PageHeaderV2';
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { notchedPhoneSafeArea } from '../../views/testing/safeArea';
 
 /** Resolves with the Back control once the header is drawn and its icon has settled (the icon updates after mount). */
 async function renderHeader(header: ReactElement) {
-  render(<SafeAreaProvider initialMetrics={safeAreaMetrics}>{header}</SafeAreaProvider>);
+  render(<SafeAreaProvider initialMetrics={notchedPhoneSafeArea}>{header}</SafeAreaProvider>);
   return screen.findByRole('button', { name: 'Back' });
 }
 

@@ -7,13 +7,9 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import type { QrPictureSaver } from '../../platform/qrPictureSaver';
 import { ShareQRCodeScreen } from './ShareQRCodeScreen';
 import type { ShareServices } from './shareServices';
+import { phoneSafeArea } from '../../views/testing/safeArea';
 
 const partnerLink = 'https://zenor.example/l/rep-anna';
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 type SaverBehaviour = { permission: boolean; saveFails?: boolean };
 
@@ -37,7 +33,7 @@ function Modules() {
 
 async function renderShareScreen(services: ShareServices) {
   render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={phoneSafeArea}>
       <NavigationContainer
         initialState={{ index: 1, routes: [{ name: 'Modules' }, { name: 'ShareQRCode', params: { cardivoLink: partnerLink } }] }}
       >

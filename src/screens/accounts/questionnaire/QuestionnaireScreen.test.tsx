@@ -8,14 +8,10 @@ import type { RememberedUser } from '../../../sync/account';
 import { colors } from '../../../views/theme';
 import { QuestionnaireScreen } from './QuestionnaireScreen';
 import type { QuestionnaireServices } from './questionnaireServices';
+import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 const signedInUser: RememberedUser = { uid: 'u1', email: 'anna.berg@clinic.org' };
 const userKey = 'anna_berg_clinic_org';
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** The user records as far as the questionnaire writes them. */
 function recordingDatabase() {
@@ -47,7 +43,7 @@ async function renderQuestionnaire(variant: BuildVariant, user: RememberedUser =
   } satisfies QuestionnaireServices;
 
   render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={phoneSafeArea}>
       <QuestionnaireScreen services={services} />
     </SafeAreaProvider>,
   );

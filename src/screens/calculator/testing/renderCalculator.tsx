@@ -12,14 +12,10 @@ import { syncFixture } from '../../../sync/testing/syncFixture';
 import { appViewServices, ViewServicesProvider } from '../../../views/viewServices';
 import type { CalculatorRouteParams } from '../../resources/calculatorRoute';
 import { CalculatorScreen } from '../CalculatorScreen';
+import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = { Opener: undefined; Calculator: CalculatorRouteParams };
 const Stack = createNativeStackNavigator<TestRoutes>();
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const openerCode = 'dvt_suspected';
 const openerModule: ModuleRecord = { code: openerCode, title: 'Suspected DVT', contents: {} };
@@ -70,7 +66,7 @@ export async function renderCalculator(calculator: CalculatorRouteParams['calcul
     <Provider store={store}>
       <SyncProvider value={sync}>
         <ViewServicesProvider value={{ ...appViewServices, track, reportError: jest.fn() }}>
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <SafeAreaProvider initialMetrics={phoneSafeArea}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Opener" component={OpenerProbe} />

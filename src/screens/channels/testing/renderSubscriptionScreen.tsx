@@ -15,14 +15,10 @@ import type { ChannelServices } from '../channelServices';
 import { SubscriptionScreen } from '../SubscriptionScreen';
 import { demoChannels, demoModuleTitles } from './demoChannels';
 import { createFakeSync, type FakeSyncOptions } from './fakeSync';
+import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Subscription'>;
 const Stack = createNativeStackNavigator<TestRoutes>();
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function ModulesProbe() {
   return <Text>Modules screen</Text>;
@@ -71,7 +67,7 @@ export async function renderSubscriptionScreen(options: RenderOptions = {}) {
   render(
     <Provider store={store}>
       <SyncProvider value={fakeSync.sync}>
-        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <SafeAreaProvider initialMetrics={phoneSafeArea}>
           <NavigationContainer
             ref={navigation}
             initialState={{ index: 1, routes: [{ name: 'Modules' }, { name: 'Subscription' }] }}

@@ -18,14 +18,10 @@ import type { ScreenServices } from '../../resources';
 import type { CalculatorRouteParams } from '../../resources/calculatorRoute';
 import { ContentScreen } from '../ContentScreen';
 import type { ContentRouteParams } from '../contentRoute';
+import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Calculator'>;
 const Stack = createNativeStackNavigator<TestRoutes>();
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export type RenderContentOptions = {
   /** The dashboard's "Read more" (its map and `moduleUpdateNotification`), or the home screen (all pages, an empty map). */
@@ -101,7 +97,7 @@ export async function renderContent(module: ModuleRecord, options: RenderContent
     <Provider store={store}>
       <SyncProvider value={sync}>
         <ViewServicesProvider value={viewServices}>
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <SafeAreaProvider initialMetrics={phoneSafeArea}>
             <NavigationContainer ref={navigation} initialState={initialState}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Modules" component={ModulesProbe} />

@@ -23,14 +23,10 @@ import { ViewServicesProvider, type ViewServices } from '../../../views/viewServ
 import type { ScreenServices } from '../../resources';
 import { DashboardScreen } from '../DashboardScreen';
 import { createFakeSync } from './fakeSync';
+import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Calculator'>;
 const Stack = createNativeStackNavigator<TestRoutes>();
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export type RenderDashboardOptions = {
   numerics?: NumericsCollection;
@@ -85,7 +81,7 @@ export async function renderDashboard(module: ModuleRecord, options: RenderDashb
     <Provider store={store}>
       <SyncProvider value={pipeline.sync}>
         <ViewServicesProvider value={viewServices}>
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <SafeAreaProvider initialMetrics={phoneSafeArea}>
             <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Modules' }, { name: 'Dashboard' }] }}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Modules" component={ModulesProbe} />

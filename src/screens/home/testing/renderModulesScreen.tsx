@@ -16,14 +16,10 @@ import type { HomeServices } from '../homeServices';
 import { ModulesScreen } from '../ModulesScreen';
 import { createFakeSync } from './fakeSync';
 import { FakeUserDatabase } from '../../../sync/testing/fakeUserDatabase';
+import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Subscription'>;
 const Stack = createNativeStackNavigator<TestRoutes>();
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function RouteProbe({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -79,7 +75,7 @@ export async function renderModulesScreen(options: RenderOptions = {}) {
   render(
     <Provider store={store}>
       <SyncProvider value={fakeSync.sync}>
-        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <SafeAreaProvider initialMetrics={phoneSafeArea}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Modules">{() => <ModulesScreen services={services} />}</Stack.Screen>

@@ -10,14 +10,10 @@ import { SyncProvider } from '../../../sync';
 import { syncFixture } from '../../../sync/testing/syncFixture';
 import { appViewServices, ViewServicesProvider } from '../../../views/viewServices';
 import { calculators, sepsisModule } from './resourceFixture';
+import { notchedPhoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = { Host: undefined; Calculator: Record<string, unknown> | undefined };
 const Stack = createNativeStackNavigator<TestRoutes>();
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 function CalculatorProbe() {
   return <Text>Calculator screen</Text>;
@@ -40,7 +36,7 @@ export async function renderOnModuleScreen(element: ReactElement) {
     <Provider store={store}>
       <SyncProvider value={sync}>
         <ViewServicesProvider value={{ ...appViewServices, track }}>
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <SafeAreaProvider initialMetrics={notchedPhoneSafeArea}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Host">{() => element}</Stack.Screen>

@@ -7,11 +7,7 @@ import { createAppStore, setDeeplink, type AppStore, type LinkRecord } from '../
 import { MemoryFileStorage } from '../../../../store/testing/memoryFileStorage';
 import { SyncProvider, type Sync } from '../../../../sync';
 import type { AccountServices } from '../accountServices';
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { phoneSafeArea } from '../../../../views/testing/safeArea';
 
 function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -70,7 +66,7 @@ export async function renderSignUp(
   const view = render(
     <Provider store={store}>
       <SyncProvider value={sync}>
-        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <SafeAreaProvider initialMetrics={phoneSafeArea}>
           <Screen services={services} />
         </SafeAreaProvider>
       </SyncProvider>

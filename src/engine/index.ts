@@ -19,7 +19,7 @@ export { runCalculatorPass } from './formula/calculatorPass';
 // Records
 export type { ModuleRecord, ModuleContents, DashboardItem, FormulaRecord, VariableDescription, InfoBox, Reference, MultiOption, ExampleEntry, ToolEntry } from './records/module';
 export type { CalculatorRecord, CalculatorItem, CalculatorFormulaEntry, ResultRecord } from './records/calculator';
-export type { NumericDefinition, NumericsMap } from './records/numeric';
+export type { AlternativeUnit, NumericDefinition, NumericsMap } from './records/numeric';
 export type { PageRecord, PageId, ContentItem, ActivePages, ContentGroup } from './records/page';
 export { moduleContents } from './records/module';
 export { getCalculatorFor, extractCalculatorsFrom } from './records/calculators';
@@ -35,8 +35,19 @@ export { getKeyFromCode, getKeyFromId, getTitle, getUnit, getHigh, getLow } from
 export { numericToString } from './numerics/numericToString';
 export { formatFixed, formatWholeOrFixed } from './numerics/formatNumber';
 export { readLeadingNumber } from './numerics/leadingNumber';
+export { MAXIMUM_ENTRY_LENGTH, readNumberEntry, type NumberEntry } from './numerics/numberEntry';
+export {
+  checkNumericEntry,
+  getEntryRules,
+  unitByCode,
+  NOT_A_NUMBER_REASON,
+  type EntryCheck,
+  type EntryRules,
+  type UnitOption,
+} from './numerics/entryRules';
+export { enteredText, finiteNumberOf, formulaDecimals, formulaValueText, NO_VALUE, exactDecimals, wholeOrDecimals } from './numerics/valueTexts';
 export { getInputRating } from './numerics/inputRating';
-export { getVariableNameByKey } from './numerics/formulaText';
+export { findFormulaRecord, getVariableNameByKey } from './numerics/formulaText';
 export { getFormulaDescriptionDict, type FormulaDescription } from './numerics/formulaDescription';
 export { EMPTY_INPUT_DESCRIPTION, getAllInputDescriptions, type InputDescription } from './numerics/inputDescriptions';
 

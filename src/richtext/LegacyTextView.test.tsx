@@ -14,6 +14,7 @@ const variables: Variables = { sbp: 120, dbp: 60, formula_map_code: 80 };
 
 function testHost() {
   return {
+    variables,
     getVar: (name: string) => variables[name],
     interactWithContent: jest.fn(),
     setInfo: jest.fn(),
@@ -23,10 +24,10 @@ function testHost() {
 
 const text = 'Aim for a MAP of #formula_map_code ((2)).|**Give fluids [[infobox_fluids_code]] #unset_value_code';
 
-it('shows the text as one flow, markers resolved and those that find nothing gone', async () => {
-  await renderText(<LegacyTextView text={text} host={testHost()} variables={variables} postFixTextComponent={<Text> (more)</Text>} />);
+it('shows the text as one flow, markers resolved, a value that is not there as "–" and other markers that find nothing gone', async () => {
+  await renderText(<LegacyTextView text={text} host={testHost()} postFixTextComponent={<Text> (more)</Text>} />);
 
-  expect(screen.getByText('Aim for a MAP of 80.0 [2].\n\n● Give fluids fluids  (more)')).toBeTruthy();
+  expect(screen.getByText('Aim for a MAP of 80.0 [2].\n\n● Give fluids fluids – (more)')).toBeTruthy();
 });
 
 it.each([
@@ -47,7 +48,7 @@ it.each([
   },
 ])('a tap on $link counts an interaction, sends its event and opens its view', async ({ link, event, opens }) => {
   const host = testHost();
-  const { services } = await renderText(<LegacyTextView text={text} host={host} variables={variables} />);
+  const { services } = await renderText(<LegacyTextView text={text} host={host} />);
 
   fireEvent.press(screen.getByRole('link', { name: link }));
 
@@ -58,7 +59,7 @@ it.each([
 
 it('opens the address of a HYPERLINK box through the system', async () => {
   const host = testHost();
-  const { services } = await renderText(<LegacyTextView text="Read [[infobox_guideline_code]]" host={host} variables={variables} />);
+  const { services } = await renderText(<LegacyTextView text="Read [[infobox_guideline_code]]" host={host} />);
 
   fireEvent.press(screen.getByRole('link', { name: 'the guideline' }));
 
@@ -67,7 +68,7 @@ it('opens the address of a HYPERLINK box through the system', async () => {
 });
 
 it('shows a HYPERLINK box with a script address as plain text', async () => {
-  await renderText(<LegacyTextView text="Do [[infobox_unsafe_code]]" host={testHost()} variables={variables} />);
+  await renderText(<LegacyTextView text="Do [[infobox_unsafe_code]]" host={testHost()} />);
 
   expect(screen.getByText('Do unsafe')).toBeTruthy();
   expect(screen.queryByRole('link')).toBeNull();
@@ -79,7 +80,7 @@ it('ends with the callout link, which opens the callout with its references', as
     <LegacyTextView
       text="Start the bundle."
       host={host}
-      variables={variables}
+     
       calloutName="Hour-1 bundle"
       calloutTitle="The hour-1 bundle"
       calloutText="Lactate|Cultures"

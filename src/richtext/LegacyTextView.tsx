@@ -2,33 +2,39 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { events } from '../analytics';
 import { getHeight, getWidth, isAndroid } from '../app/config/layout';
-import type { Variables } from '../engine';
+import { getFormulaDescriptionDict } from '../engine';
 import { colors } from '../views/theme';
 import { calloutLink, legacyPieces, type CalloutFields, type LegacyAction, type LegacyPiece } from './legacyPieces';
 import { bodyTextStyle } from './richTextStyles';
 import type { TextHost } from './textHost';
-import { useTextLookups } from './useTextLookups';
+import { formulaInfoRecord } from './formulaInfo';
+import { useTextLookups, type TextLookups } from './useTextLookups';
 import { useViewServices, type ViewServices } from '../views/viewServices';
 
 export type LegacyTextViewProps = CalloutFields & {
   /** The marked-up text. */
   text: unknown;
   host: TextHost;
-  /** The hosting screen's answers, for the calculation behind a value. */
-  variables: Variables;
   height?: number;
   onTextLayout?: TextProps['onTextLayout'];
   /** Drawn at the end of the same flow of text. */
   postFixTextComponent?: ReactNode;
 };
 
-function perform(action: LegacyAction, host: TextHost, services: ViewServices): void {
+function perform(action: LegacyAction, host: TextHost, lookups: TextLookups, services: ViewServices): void {
   host.interactWithContent();
   switch (action.kind) {
     case 'showInfo':
       services.track(events.OPEN_INFORMATION_MODAL, { info: action.eventInfo });
       host.setInfo(action.info);
       return;
+    case 'showCalculation': {
+      const description = getFormulaDescriptionDict(lookups.module, lookups.numerics, action.formula, host.variables);
+      if (description === undefined) return;
+      services.track(events.OPEN_INFORMATION_MODAL, { info: action.eventInfo });
+      host.setInfo(formulaInfoRecord(description));
+      return;
+    }
     case 'showReference':
       services.track(events.OPEN_REFERENCE_MODAL, { reference: action.eventReference });
       host.setReference(action.reference);
@@ -69,13 +75,14 @@ function PieceView({ piece, onPress }: { piece: LegacyPiece; onPress(action: Leg
 
 /** Legacy marked-up text as one flow of text, with its links, values, citations and bullets. */
 export function LegacyTextView(props: LegacyTextViewProps) {
-  const { text, host, variables, height, onTextLayout, postFixTextComponent } = props;
-  const { module, numerics } = useTextLookups();
+  const { text, host, height, onTextLayout, postFixTextComponent } = props;
+  const lookups = useTextLookups();
+  const { module, numerics } = lookups;
   const services = useViewServices();
-  const context = { module, numerics, variables, getVar: (name: string) => host.getVar(name), placeholderReferenceUrl: services.placeholderReferenceUrl };
+  const context = { module, numerics, getVar: (name: string) => host.getVar(name), placeholderReferenceUrl: services.placeholderReferenceUrl };
   const pieces = legacyPieces(text, context);
   const callout = calloutLink(props, module);
-  const onPress = (action: LegacyAction) => perform(action, host, services);
+  const onPress = (action: LegacyAction) => perform(action, host, lookups, services);
 
   return (
     <Text style={[styles.text, height === undefined ? undefined : { height }]} onTextLayout={onTextLayout}>

@@ -12,7 +12,8 @@ jest.useFakeTimers();
 const variables: Variables = { sbp: 120, dbp: 60, formula_map_code: 80.04 };
 
 function hostProps() {
-  return { variables, getVar: (name: string) => variables[name], setReference: jest.fn(), setInfo: jest.fn() };
+  const host = { variables, getVar: (name: string) => variables[name], setReference: jest.fn(), setInfo: jest.fn(), interactWithContent: jest.fn() };
+  return { host, setInfo: host.setInfo, setReference: host.setReference };
 }
 
 const mapText = 'MAP formula_map_code mmHg, see reference_singer_code or the guideline.';
@@ -30,18 +31,19 @@ const mapDocument = JSON.stringify(
 );
 
 it('shows the blocks with the live values in place of the mentions', async () => {
-  await renderText(<RichTextView blocksJSON={mapDocument} {...hostProps()} />);
+  await renderText(<RichTextView blocksJSON={mapDocument} host={hostProps().host} />);
 
   expect(screen.getByRole('header', { name: 'Targets' })).toBeTruthy();
   expect(screen.getByText('MAP 80.0 mmHg, see Singer 2016 or the guideline.')).toBeTruthy();
 });
 
 it.each([
-  ['a formula value: its calculation in the information view', '80.0', 'setInfo', mapInfoRecord],
+  // The calculation shows the value with two decimals, where the text shows one.
+  ['a formula value: its calculation in the information view', '80.0', 'setInfo', { ...mapInfoRecord, calloutText: mapInfoRecord.calloutText.replace('= 80', '= 80.04') }],
   ['a reference mention: the reference view', 'Singer 2016', 'setReference', testModule.contents.references[1]],
 ])('opens from %s', async (_case, linkText, action, record) => {
   const props = hostProps();
-  const { services } = await renderText(<RichTextView blocksJSON={mapDocument} {...props} />);
+  const { services } = await renderText(<RichTextView blocksJSON={mapDocument} host={props.host} />);
 
   fireEvent.press(screen.getByRole('link', { name: linkText }));
 
@@ -51,7 +53,7 @@ it.each([
 
 it('has the system open a web address and opens no view', async () => {
   const props = hostProps();
-  const { services } = await renderText(<RichTextView blocksJSON={mapDocument} {...props} />);
+  const { services } = await renderText(<RichTextView blocksJSON={mapDocument} host={props.host} />);
 
   fireEvent.press(screen.getByRole('link', { name: 'the guideline' }));
 
@@ -65,7 +67,7 @@ it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>
   async (url) => {
     const props = hostProps();
     const document = JSON.stringify(documentOf([block('Click me', { entityRanges: [entityOn('Click me', 'Click me', 0)] })], [link(url)]));
-    const { services } = await renderText(<RichTextView blocksJSON={document} {...props} />);
+    const { services } = await renderText(<RichTextView blocksJSON={document} host={props.host} />);
 
     fireEvent.press(screen.getByRole('link', { name: 'Click me' }));
 
@@ -84,7 +86,7 @@ it('numbers ordered items per run and draws the spacer after a list', async () =
       block('Review', { type: 'ordered-list-item' }),
     ]),
   );
-  await renderText(<RichTextView blocksJSON={document} {...hostProps()} />);
+  await renderText(<RichTextView blocksJSON={document} host={hostProps().host} />);
 
   expect(screen.getAllByText(/^\d\.$/).map((number) => number.props.children)).toEqual(['1.', '2.', '1.']);
   expect(screen.getAllByTestId('rich-text-list-spacer')).toHaveLength(1);
@@ -92,7 +94,7 @@ it('numbers ordered items per run and draws the spacer after a list', async () =
 
 it('draws the postfix after the last block', async () => {
   const document = JSON.stringify(documentOf([block('Short text')]));
-  await renderText(<RichTextView blocksJSON={document} {...hostProps()} postFixTextComponent={<Text>(more)</Text>} />);
+  await renderText(<RichTextView blocksJSON={document} host={hostProps().host} postFixTextComponent={<Text>(more)</Text>} />);
 
   expect(screen.getByText('(more)')).toBeTruthy();
 });
@@ -102,8 +104,8 @@ it.each([
   ['a document of the wrong shape', JSON.stringify({ blocks: [{ type: 'unstyled' }], entityMap: {} })],
 ])('draws nothing for %s and reports it once', async (_case, blocksJSON) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const { services, rerender, toJSON } = await renderText(<RichTextView blocksJSON={blocksJSON} {...hostProps()} />);
-  rerender(<RichTextView blocksJSON={blocksJSON} {...hostProps()} />);
+  const { services, rerender, toJSON } = await renderText(<RichTextView blocksJSON={blocksJSON} host={hostProps().host} />);
+  rerender(<RichTextView blocksJSON={blocksJSON} host={hostProps().host} />);
 
   expect(toJSON()).toBeNull();
   expect(services.reportError).toHaveBeenCalledTimes(1);

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { Reference, Variables } from '../engine';
-import type { InfoRecord } from '../views/infoRecord';
 import { parseBlockDocument } from './blockDocument';
 import { BlockRenderer } from './BlockRenderer';
 import { linkActionFor, type LinkAction } from './linkTargets';
 import { prepareDocument } from './prepareDocument';
+import type { TextHost } from './textHost';
 import { useTextLookups } from './useTextLookups';
 import { useViewServices, type ViewServices } from '../views/viewServices';
 
@@ -13,14 +12,11 @@ export type RichTextViewProps = {
   /** The document as JSON text (a `textJson`, `descTextJson`, … field). */
   blocksJSON: unknown;
   /**
-   * The hosting screen's answers, its value accessor and its actions that open the reference and
-   * information views. A view without them (the information view) opens web addresses only, and
+   * The hosting screen: its values, its answers and its actions that open the reference and
+   * information views. A view without one (the information view) opens web addresses only, and
    * draws nothing for a document that mentions a value.
    */
-  variables?: Variables;
-  getVar?: (name: string) => unknown;
-  setReference?: (reference: Reference) => void;
-  setInfo?: (info: InfoRecord) => void;
+  host?: TextHost;
   /** Height of the drawn body; 0 hides it. */
   height?: number;
   /** Drawn after the last block (the dashboard's "(more)" link). */
@@ -33,10 +29,10 @@ function perform(action: LinkAction, props: RichTextViewProps, services: ViewSer
       services.openURL(action.url).catch((error: unknown) => services.reportError(error, 'RichTextView openURL'));
       return;
     case 'showReference':
-      props.setReference?.(action.reference);
+      props.host?.setReference(action.reference);
       return;
     case 'showInfo':
-      props.setInfo?.(action.info);
+      props.host?.setInfo(action.info);
       return;
     case 'nothing':
       return;
@@ -45,12 +41,13 @@ function perform(action: LinkAction, props: RichTextViewProps, services: ViewSer
 
 /** A rich-text block document with the hosting screen's values filled into its mentions. */
 export function RichTextView(props: RichTextViewProps) {
-  const { blocksJSON, getVar, variables, height, postFixTextComponent } = props;
+  const { blocksJSON, host, height, postFixTextComponent } = props;
   const { module, numerics } = useTextLookups();
   const services = useViewServices();
   const parsed = useMemo(() => parseBlockDocument(blocksJSON), [blocksJSON]);
-  // Prepared at every drawing, never kept: the variables map changes in place as answers come in.
-  const document = parsed.ok ? prepareDocument(parsed.value, { getVar, numerics }) : parsed;
+  // Prepared at every drawing, never kept: the answers change in place as they come in.
+  const getVar = host === undefined ? undefined : (name: string) => host.getVar(name);
+  const document = parsed.ok ? prepareDocument(parsed.value, { getVar, numerics, module }) : parsed;
   const problem = document.ok ? undefined : document.error.message;
 
   useEffect(() => {
@@ -61,7 +58,7 @@ export function RichTextView(props: RichTextViewProps) {
 
   if (!document.ok) return null;
   const onNavigate = (target: string) => {
-    const context = { module, numerics, variables, placeholderReferenceUrl: services.placeholderReferenceUrl };
+    const context = { module, numerics, variables: host?.variables, placeholderReferenceUrl: services.placeholderReferenceUrl };
     perform(linkActionFor(target, context), props, services);
   };
   return (

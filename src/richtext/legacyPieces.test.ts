@@ -1,6 +1,6 @@
 import type { Variables } from '../engine';
 import { calloutLink, legacyPieces, type LegacyContext } from './legacyPieces';
-import { mapInfoRecord, testModule, testNumerics } from './testing/module';
+import { testModule, testNumerics } from './testing/module';
 
 const { reusables, references } = testModule.contents;
 
@@ -8,7 +8,6 @@ function contextWith(values: Variables, module: unknown = testModule): LegacyCon
   return {
     module,
     numerics: testNumerics,
-    variables: values,
     getVar: (name) => values[name],
     placeholderReferenceUrl: 'https://placeholder.example',
   };
@@ -18,21 +17,23 @@ const context = contextWith({ sbp: 120, dbp: 60, formula_map_code: 80, lactate: 
 
 describe('legacy markers', () => {
   it.each([
-    ['a value without a formula as plain text with one decimal', 'Lactate #lactate today', [{ kind: 'text', text: 'Lactate ' }, { kind: 'text', text: '2.5' }, { kind: 'text', text: ' today' }]],
-    ['a "#" before a word that names no set variable: both vanish', 'Score #unset here', [{ kind: 'text', text: 'Score ' }, { kind: 'text', text: ' here' }]],
-    ['a "#" before a variable of value 0: both vanish', '#zero', []],
+    ['a value without a formula as plain text, as entered', 'Lactate #lactate today', [{ kind: 'text', text: 'Lactate ' }, { kind: 'text', text: '2.46' }, { kind: 'text', text: ' today' }]],
+    ['a word that names no set variable as "–", so the sentence keeps its place', 'Score #unset here', [{ kind: 'text', text: 'Score ' }, { kind: 'text', text: '–' }, { kind: 'text', text: ' here' }]],
+    ['a value of 0 as a value', '#zero', [{ kind: 'text', text: '0' }]],
+    ['a value that is no number as "–"', '#word', [{ kind: 'text', text: '–' }]],
+    ['a "#" alone: it vanishes', 'Item # here', [{ kind: 'text', text: 'Item ' }, { kind: 'text', text: ' here' }]],
     ['a bar as a line break, with the blank after it', 'first| second', [{ kind: 'text', text: 'first' }, { kind: 'lineBreak' }, { kind: 'text', text: 'second' }]],
     ['two asterisks as a bullet', '**Fluids', [{ kind: 'bullet' }, { kind: 'text', text: 'Fluids' }]],
     ['an info box id without a match: it vanishes', 'See [[infobox_missing_code]].', [{ kind: 'text', text: 'See ' }, { kind: 'text', text: '.' }]],
     ['a citation outside the list: it vanishes', 'Shown ((9))', [{ kind: 'text', text: 'Shown ' }]],
   ])('%s', (_case, text, pieces) => {
-    expect(legacyPieces(text, contextWith({ lactate: '2.46 mmol/l', zero: 0 }))).toEqual(pieces);
+    expect(legacyPieces(text, contextWith({ lactate: '2.46', zero: 0, word: '2.46 mmol/l' }))).toEqual(pieces);
   });
 
   it('links a formula value to its calculation', () => {
     expect(legacyPieces('MAP #formula_map_code', context)).toEqual([
       { kind: 'text', text: 'MAP ' },
-      { kind: 'link', text: '80.0', action: { kind: 'showInfo', info: mapInfoRecord, eventInfo: 'Mean arterial pressure' } },
+      { kind: 'link', text: '80.0', action: { kind: 'showCalculation', formula: 'formula_map_code', eventInfo: 'Mean arterial pressure' } },
     ]);
   });
 

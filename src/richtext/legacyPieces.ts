@@ -2,16 +2,17 @@
  * Legacy marked-up text: one plain text with five markers, cut by the engine's splitter (the
  * earliest marker wins; at the same place, the rule listed first):
  *   [[id]]   a link to the info box with that id
- *   #word    the value of the variable named by the word, with one decimal
+ *   #word    the value of the variable named by the word (a formula value with one decimal)
  *   ((ref))  a citation of a reference, by 1-based position or id
  *   |        a line break with a short gap (one blank after it is dropped)
  *   **       a bullet
- * A marker that finds nothing (no such info box or reference, a variable without a value) vanishes.
+ * A marker that finds nothing (no such info box or reference) vanishes; a value marker whose variable
+ * holds no value reads "–", so the sentence around it does not lose a word.
  * Here each piece is resolved to what is drawn and what a tap does; the view only draws.
  */
 import {
   convertToObjects,
-  getFormulaDescriptionDict,
+  findFormulaRecord,
   getInfoFor,
   getReference,
   getReferences,
@@ -19,20 +20,16 @@ import {
   type InfoBox,
   type Reference,
   type SplitRule,
-  type Variables,
 } from '../engine';
 import { textField, type UnknownRecord } from '../engine/records/fields';
 import type { InfoRecord } from '../views/infoRecord';
 import { isOpenableAddress } from './addresses';
-import { formulaInfoRecord } from './formulaInfo';
-import { valueWithOneDecimal } from './valueText';
+import { namedValueText } from './valueText';
 
 export type LegacyContext = {
   readonly module: unknown;
   readonly numerics: unknown;
-  /** The hosting screen's answers, for the calculation behind a value. */
-  readonly variables: Variables;
-  /** The hosting screen's value of a variable (which may differ from `variables`: pending answers). */
+  /** The hosting screen's value of a variable (the dashboard's pending value when it counts as true). */
   readonly getVar: (name: string) => unknown;
   readonly placeholderReferenceUrl: string;
 };
@@ -41,6 +38,8 @@ export type LegacyContext = {
 export type LegacyAction =
   /** `eventInfo` is what the information-view event reports. */
   | { readonly kind: 'showInfo'; readonly info: InfoRecord; readonly eventInfo: string }
+  /** The calculation behind a formula value, worked out from the answers at the tap. */
+  | { readonly kind: 'showCalculation'; readonly formula: string; readonly eventInfo: string }
   | { readonly kind: 'showReference'; readonly reference: Reference; readonly eventReference: string }
   | { readonly kind: 'openAddress'; readonly url: string };
 
@@ -82,13 +81,13 @@ function infoBoxPiece(id: string, context: LegacyContext): LegacyPiece | null {
   }
 }
 
+/** A value; a formula value (one with a formula text) links to its calculation. */
 function valuePiece(word: string, context: LegacyContext): LegacyPiece | null {
-  const text = word === '' ? '' : valueWithOneDecimal(context.getVar(word));
-  if (text === '') return null;
-  const description = getFormulaDescriptionDict(context.module, context.numerics, word, context.variables);
-  if (description === undefined) return { kind: 'text', text };
-  const info = formulaInfoRecord(description);
-  return { kind: 'link', text, action: { kind: 'showInfo', info, eventInfo: description.calculationTitle } };
+  if (word === '') return null;
+  const text = namedValueText(context.module, word, context.getVar(word));
+  const record = findFormulaRecord(context.module, word);
+  if (!isValid(textField(record, 'formula'))) return { kind: 'text', text };
+  return { kind: 'link', text, action: { kind: 'showCalculation', formula: word, eventInfo: textField(record, 'title') ?? '' } };
 }
 
 function citationPiece(ref: string, context: LegacyContext): LegacyPiece | null {

@@ -3,9 +3,11 @@ import { prepareDocument, type MentionValues } from './prepareDocument';
 import { block, coveredText, documentOf, entityOn, mention, styleOn } from './testing/documents';
 
 const numerics = { sbp: { id: 'numeric_sbp_code', title: 'Systolic BP' }, serverTimestamp: 1 };
+/** A module whose ratio asks for two decimals. */
+const module = { contents: { formulae: [{ id: 'formula_ratio_code', title: 'Ratio', formula: '[a] / [b]', decimals: 2 }] } };
 
 function valuesOf(variables: Record<string, unknown>): MentionValues {
-  return { getVar: (name) => variables[name], numerics };
+  return { getVar: (name) => variables[name], numerics, module };
 }
 
 function prepared(document: BlockDocument, values: MentionValues): BlockDocument {
@@ -38,12 +40,20 @@ describe('a mention shows the live value in place of its identifier', () => {
       linkLength: 3,
     },
     {
-      case: 'a formula value of 0 as empty text with an empty link',
+      case: 'a formula value of 0 as a value, not as a gap',
       name: 'formula_bmi_code',
       variables: { formula_bmi_code: 0 },
-      text: 'BMI  is high',
-      underLink: '',
-      linkLength: 0,
+      text: 'BMI 0.0 is high',
+      underLink: '0.0',
+      linkLength: 3,
+    },
+    {
+      case: 'a formula value with the decimals its record asks for',
+      name: 'formula_ratio_code',
+      variables: { formula_ratio_code: 0.5 },
+      text: 'BMI 0.50 is high',
+      underLink: '0.50',
+      linkLength: 4,
     },
     {
       case: 'a numeric value as plain text',
@@ -52,6 +62,30 @@ describe('a mention shows the live value in place of its identifier', () => {
       text: 'BMI 120 is high',
       underLink: '',
       linkLength: 0,
+    },
+    {
+      case: 'a numeric value as it was entered',
+      name: 'numeric_sbp_code',
+      variables: { sbp: '120.50' },
+      text: 'BMI 120.50 is high',
+      underLink: '',
+      linkLength: 0,
+    },
+    {
+      case: 'an unanswered numeric as "–"',
+      name: 'numeric_sbp_code',
+      variables: {},
+      text: 'BMI – is high',
+      underLink: '',
+      linkLength: 0,
+    },
+    {
+      case: 'an unanswered question as "–"',
+      name: 'variable_smoker_code',
+      variables: {},
+      text: 'BMI – is high',
+      underLink: '–',
+      linkLength: 1,
     },
     {
       case: 'a custom numeric from the variable of its own name',
@@ -70,20 +104,20 @@ describe('a mention shows the live value in place of its identifier', () => {
       linkLength: 3,
     },
     {
-      case: 'a formula without a value as empty text',
+      case: 'a formula without a value as "–"',
       name: 'formula_bmi_code',
       variables: {},
-      text: 'BMI  is high',
-      underLink: '',
-      linkLength: 0,
+      text: 'BMI – is high',
+      underLink: '–',
+      linkLength: 1,
     },
     {
-      case: 'a formula value that is no number as empty text, never NaN',
+      case: 'a formula value that is no number as "–", never NaN',
       name: 'formula_bmi_code',
-      variables: { formula_bmi_code: 'pending' },
-      text: 'BMI  is high',
-      underLink: '',
-      linkLength: 0,
+      variables: { formula_bmi_code: Number.NaN },
+      text: 'BMI – is high',
+      underLink: '–',
+      linkLength: 1,
     },
   ])('$case', ({ name, variables, text, underLink, linkLength }) => {
     const result = firstBlock(prepared(mentionThenBold(`BMI ${name} is high`, name, 'high'), valuesOf(variables)));
@@ -189,7 +223,7 @@ describe('the heading rule', () => {
 });
 
 describe('preparation without the screen’s values', () => {
-  const withoutValues: MentionValues = { numerics };
+  const withoutValues: MentionValues = { numerics, module };
 
   it.each(['formula_bmi_code', 'numeric_sbp_code', 'variable_smoker_code', 'customnumeric_egfr_code'])(
     'fails for a document that mentions %s',

@@ -10,7 +10,7 @@ import { ownField, textField } from '../engine/records/fields';
 import { failure, success, type Outcome } from '../platform/outcome';
 import { entityIn, type Block, type BlockDocument, type Entity, type EntityRange, type InlineStyleRange } from './blockDocument';
 import { codePointsOf, indexOfCodePoints } from './codePoints';
-import { valueAsText, valueWithOneDecimal } from './valueText';
+import { enteredValueText, formulaText, labelText } from './valueText';
 
 export type MentionValues = {
   /**
@@ -20,6 +20,8 @@ export type MentionValues = {
   readonly getVar?: (name: string) => unknown;
   /** The numeric definitions (numeric key → definition), to find the key of a numeric's id. */
   readonly numerics: unknown;
+  /** The active module, whose formula records say how their values are written. */
+  readonly module: unknown;
 };
 
 const MENTION = '#mention';
@@ -35,21 +37,21 @@ type MentionDisplay = { readonly text: string; readonly asLink: boolean; readonl
 /** The variable whose value a mention shows, by the form of its name; undefined for other mentions. */
 type ValueMention = { readonly variable: string | null; readonly show: (value: unknown) => string; readonly asLink: boolean };
 
-function valueMentionOf(name: string, numerics: unknown): ValueMention | undefined {
-  if (regex.CUSTOM_NUMERIC.test(name)) return { variable: name, show: valueAsText, asLink: false };
-  if (regex.NUMERIC.test(name)) return { variable: getKeyFromId(numerics, name), show: valueAsText, asLink: false };
-  if (regex.FORMULA.test(name)) return { variable: name, show: valueWithOneDecimal, asLink: true };
-  if (regex.VARIABLE.test(name)) return { variable: `${name}__value`, show: valueAsText, asLink: true };
+function valueMentionOf(name: string, values: MentionValues): ValueMention | undefined {
+  if (regex.CUSTOM_NUMERIC.test(name)) return { variable: name, show: enteredValueText, asLink: false };
+  if (regex.NUMERIC.test(name)) return { variable: getKeyFromId(values.numerics, name), show: enteredValueText, asLink: false };
+  if (regex.FORMULA.test(name)) return { variable: name, show: (value) => formulaText(values.module, name, value), asLink: true };
+  if (regex.VARIABLE.test(name)) return { variable: `${name}__value`, show: labelText, asLink: true };
   return undefined;
 }
 
 function mentionDisplay(name: string, mention: unknown, values: MentionValues): Outcome<MentionDisplay> {
-  const valueMention = valueMentionOf(name, values.numerics);
+  const valueMention = valueMentionOf(name, values);
   if (valueMention === undefined) return success({ text: textField(mention, 'code') ?? '', asLink: true, isLiveValue: false });
   const { getVar } = values;
   if (getVar === undefined) return failure(new Error(`${name} needs a value, and no values are given`));
   const { variable, show, asLink } = valueMention;
-  return success({ text: variable === null ? '' : show(getVar(variable)), asLink, isLiveValue: true });
+  return success({ text: show(variable === null ? undefined : getVar(variable)), asLink, isLiveValue: true });
 }
 
 /**

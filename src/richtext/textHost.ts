@@ -1,8 +1,13 @@
-import type { Reference } from '../engine';
+import type { Reference, Variables } from '../engine';
 import type { InfoRecord } from '../views/infoRecord';
 
 /** What a module text needs of the screen that shows it (dashboard, content screen, calculator). */
 export interface TextHost {
+  /**
+   * The screen's answers, for the calculation a tapped formula value opens. Read when a link is
+   * tapped, never while drawing: what a text draws comes through `getVar`.
+   */
+  readonly variables: Variables;
   /** The screen's value of a variable (the dashboard's pending value when it counts as true). */
   getVar(name: string): unknown;
   /** Counts one interaction with the screen's content. */

@@ -10,11 +10,11 @@ import type * as ReactNative from 'react-native';
 jest.mock('../richtext', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
-    RichTextView: ({ blocksJSON, getVar, setReference, setInfo }: RichTextViewProps) => (
+    RichTextView: ({ blocksJSON, host }: RichTextViewProps) => (
       <>
-        <Text>{`document ${String(blocksJSON)}, value ${String(getVar?.('formula_gap_code'))}`}</Text>
-        <Pressable accessibilityRole="link" accessibilityLabel="cited reference" onPress={() => setReference?.({ source: 'Kraut 2007', url: 'https://doi.org/kraut' })} />
-        <Pressable accessibilityRole="link" accessibilityLabel="other box" onPress={() => setInfo?.({ title: 'Another box' })} />
+        <Text>{`document ${String(blocksJSON)}, value ${String(host?.getVar('formula_gap_code'))}`}</Text>
+        <Pressable accessibilityRole="link" accessibilityLabel="cited reference" onPress={() => host?.setReference({ source: 'Kraut 2007', url: 'https://doi.org/kraut' })} />
+        <Pressable accessibilityRole="link" accessibilityLabel="other box" onPress={() => host?.setInfo({ title: 'Another box' })} />
       </>
     ),
   };

@@ -5,7 +5,7 @@ import { events } from '../analytics';
 import { getHeight } from '../app/config/layout';
 import { isValid, type ModuleRecord, type Reference } from '../engine';
 import { isRecord, ownField, textField } from '../engine/records/fields';
-import { RichTextView } from '../richtext';
+import { RichTextView, type TextHost } from '../richtext';
 import { CalloutBody } from './CalloutBody';
 import { CloseButton } from './CloseButton';
 import type { InfoRecord } from './infoRecord';
@@ -83,25 +83,26 @@ function InformationSheet({ info, onClose, protocol }: InformationModalProps & {
   );
 }
 
-/** No variables reach an information view: value mentions in its rich text show empty. */
-const NO_VARIABLES = Object.freeze({});
-const readsNothing = () => undefined;
-/** A link to another info box opens nothing here: one information view shows one record. */
-const opensNoInfo = () => {};
+/**
+ * What a text inside an information view acts on. No answers reach an information view, so value
+ * mentions in its rich text read "–"; a link to another info box opens nothing (one information view
+ * shows one record); a reference opens over the view.
+ */
+function informationTextHost(onReference: (reference: Reference) => void): TextHost {
+  return {
+    variables: {},
+    getVar: () => undefined,
+    interactWithContent: () => undefined,
+    setInfo: () => undefined,
+    setReference: onReference,
+  };
+}
 
 /** The rich-text body when the record has one, else its plain-text body. */
 function InformationBody({ info, onReference }: { info: InfoRecord; onReference: (reference: Reference) => void }) {
   const textJson = textField(info, 'textJson');
   if (textJson !== undefined && isValid(textJson)) {
-    return (
-      <RichTextView
-        blocksJSON={textJson}
-        variables={NO_VARIABLES}
-        getVar={readsNothing}
-        setReference={onReference}
-        setInfo={opensNoInfo}
-      />
-    );
+    return <RichTextView blocksJSON={textJson} host={informationTextHost(onReference)} />;
   }
   return <CalloutBody calloutText={textField(info, 'calloutText') ?? ''} />;
 }

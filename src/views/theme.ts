@@ -53,6 +53,8 @@ export const colors = {
   example: darkenedToRead(theme.exampleThemeColor, [WHITE, PAGE_GREY]),
   /** The bar along the left edge of a calculator's report under an item. */
   reportAccent: '#C6F5D9',
+  /** Error lines under fields and the border of a field that does not count; dark enough for small type on white. */
+  error: '#C4161C',
 } as const;
 
 export const fonts = {

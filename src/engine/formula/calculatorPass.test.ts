@@ -1,4 +1,3 @@
-import { type ResultRecord } from '../records/calculator';
 import { setEngineReporter } from '../reporter';
 import { type Variables } from '../variables';
 import { runCalculatorPass } from './calculatorPass';
@@ -38,11 +37,13 @@ describe('runCalculatorPass formula entries', () => {
     expect(variables.band).toBe('raised');
   });
 
-  it('leaves the variable as it was when no condition holds', () => {
+  it.each([
+    ['no condition holds', { x: 0, band: 'earlier' }],
+    ['a condition names an unset variable', { band: 'earlier' }],
+  ])('leaves no value of an earlier pass when %s', (_case, variables: Variables) => {
     const calculator = { formula: [{ id: 'band', formula: ['[x] > 1', '[x] > 2'], secondaryValue: ['a', 'b'] }] };
-    const variables: Variables = { x: 0, band: 'earlier' };
     runCalculatorPass(calculator, variables);
-    expect(variables.band).toBe('earlier');
+    expect(variables).not.toHaveProperty('band');
   });
 
   it('makes the variable unset when the holding condition has no value beside it', () => {
@@ -52,13 +53,20 @@ describe('runCalculatorPass formula entries', () => {
     expect(variables).toEqual({ x: 1 });
   });
 
-  it('skips entries of other shapes and keeps a value when a text formula fails', () => {
+  it('skips entries of other shapes, and unsets the value of a text formula that fails or gives no finite number', () => {
     const calculator = {
-      formula: [null, { id: 'a', formula: 3 }, { id: 'b', formula: { x: 1 } }, { formula: '1' }, { id: 'c', formula: '[c] = 2' }],
+      formula: [
+        null,
+        { id: 'a', formula: 3 },
+        { id: 'b', formula: { x: 1 } },
+        { formula: '1' },
+        { id: 'c', formula: '[c] = 2' },
+        { id: 'd', formula: '[missing] * 2' },
+      ],
     };
-    const variables: Variables = { c: 1 };
+    const variables: Variables = { a: 1, c: 1, d: 4 };
     runCalculatorPass(calculator, variables);
-    expect(variables).toEqual({ c: 1 });
+    expect(variables).toEqual({ a: 1 });
   });
 });
 
@@ -99,14 +107,17 @@ describe('runCalculatorPass results', () => {
     };
     const variables: Variables = {};
     expect(runCalculatorPass(calculator, variables)?.value1).toBe('B');
-    expect(Object.keys(variables)).toEqual(['first', 'second']);
+    // Only the current result is stored: the others' target names are unset.
+    expect(Object.keys(variables)).toEqual(['second']);
   });
 
-  it('keeps the current result of an earlier pass when none holds', () => {
-    const earlier: ResultRecord = { value1: 'earlier', calculatedValue: 1 };
+  it('gives no result, and leaves none stored, once no result holds', () => {
     const calculator = { results: [{ plusTrigger: '[x] > 1', targetName: 'r' }, { targetName: 'no trigger' }] };
-    expect(runCalculatorPass(calculator, { x: 0 }, earlier)).toBe(earlier);
-    expect(runCalculatorPass(calculator, { x: 0 })).toBeUndefined();
+    const variables: Variables = { x: 2 };
+    expect(runCalculatorPass(calculator, variables)).toBeDefined();
+    variables.x = 0;
+    expect(runCalculatorPass(calculator, variables)).toBeUndefined();
+    expect(variables).toEqual({ x: 0 });
   });
 
   it('does not hold a result whose trigger fails to parse', () => {
@@ -124,6 +135,46 @@ describe('runCalculatorPass results', () => {
     ['a calculator that is not a record', 'calculator_code'],
     ['lists of the wrong type', { formula: 'x', results: 'y' }],
   ])('gives the current result for %s', (_, calculator) => {
+    expect(runCalculatorPass(calculator, {})).toBeUndefined();
+  });
+});
+
+describe('runCalculatorPass inputs', () => {
+  /** A score of two inputs: a typed urea and a chosen confusion point, reported by the score. */
+  const SCORE = {
+    formula: [
+      { id: 'urea_point', formula: ['[urea] > 7', '[urea] <= 7'], secondaryValue: [1, 0] },
+      { id: 'score', formula: '[confusion__assigned] + [urea_point]' },
+    ],
+    results: [{ plusTrigger: '[score] >= 0', reportingVariable: 'score', targetName: 'group', targetValue: 1, value1: 'Scored' }],
+  };
+  const SHOWN = new Set(['urea', 'confusion', 'confusion__assigned']);
+
+  it('gives the result while every input it depends on, however deep, is answered', () => {
+    const variables: Variables = { urea: '8', confusion: 1, confusion__assigned: 1 };
+    expect(runCalculatorPass(SCORE, variables, SHOWN)?.calculatedValue).toBe(2);
+  });
+
+  it.each([
+    ['a typed input is cleared', { confusion: 1, confusion__assigned: 1 }],
+    ['a choice is unanswered', { urea: '8' }],
+  ])('gives no result once %s', (_case, variables: Variables) => {
+    variables.group = 'a stale result record';
+    expect(runCalculatorPass(SCORE, variables, SHOWN)).toBeUndefined();
+    expect(variables).not.toHaveProperty('group');
+  });
+
+  it('does not wait for an input that no shown item asks for', () => {
+    const variables: Variables = { confusion: 0, confusion__assigned: 0, urea_point: 0 };
+    const calculator = { ...SCORE, formula: [SCORE.formula[1]] };
+    expect(runCalculatorPass(calculator, variables, new Set(['confusion', 'confusion__assigned']))?.calculatedValue).toBe(0);
+  });
+
+  it.each([
+    ['not a number', '[a] * 2'],
+    ['infinite', '1 / 0'],
+  ])('gives no result whose reported value is %s', (_case, formula) => {
+    const calculator = { formula: [{ id: 'value', formula }], results: [{ plusTrigger: '', value1: 'A' }] };
     expect(runCalculatorPass(calculator, {})).toBeUndefined();
   });
 });

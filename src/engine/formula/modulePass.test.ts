@@ -36,29 +36,22 @@ describe('runModulePass', () => {
     const variables: Variables = { a: 1 };
 
     runModulePass(module, variables);
-    expect(variables.formula_double_code).toBeNaN();
+    expect(variables).not.toHaveProperty('formula_double_code');
 
     runModulePass(module, variables);
     expect(variables.formula_double_code).toBe(4);
   });
 
-  it('keeps the value of the previous pass when a formula fails or gives empty', () => {
-    const variables: Variables = { a: 5 };
-    runModulePass(moduleWith([{ id: 'formula_f_code', formula: '[a]' }]), variables);
-    expect(variables.formula_f_code).toBe(5);
-
-    runModulePass(moduleWith([{ id: 'formula_f_code', formula: '[a] = 1' }]), variables);
-    expect(variables.formula_f_code).toBe(5);
-
-    runModulePass(moduleWith([{ id: 'formula_f_code', formula: '' }]), variables);
-    expect(variables.formula_f_code).toBe(5);
-  });
-
-  it('stores not-a-number from a formula over an unanswered question', () => {
-    const variables: Variables = {};
-    runModulePass(moduleWith([{ id: 'formula_f_code', formula: '[unanswered] * 2' }]), variables);
-    expect(Object.prototype.hasOwnProperty.call(variables, 'formula_f_code')).toBe(true);
-    expect(variables.formula_f_code).toBeNaN();
+  it.each([
+    ['fails', '[a] = 1'],
+    ['is empty', ''],
+    ['gives empty', '[a] > 1 ? null : 1'],
+    ['gives not-a-number over an unanswered input', '[unanswered] * 2'],
+    ['divides by zero', '[a] / 0'],
+  ])('leaves no value of an earlier pass when the formula %s', (_case, formula) => {
+    const variables: Variables = { a: 5, formula_f_code: 4 };
+    runModulePass(moduleWith([{ id: 'formula_f_code', formula }]), variables);
+    expect(variables).toEqual({ a: 5 });
   });
 
   it('makes the variable unset when the formula gives unset', () => {

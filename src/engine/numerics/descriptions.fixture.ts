@@ -24,6 +24,8 @@ export const module = {
       { id: 'formula_empty_code', title: 'Empty', formula: '' },
       { id: 'formula_missing_code', title: 'Missing' },
       { id: 'formula_number_code', title: 'Number', formula: 5 },
+      { id: 'formula_ratio_code', title: 'Delta ratio', formula: '[formula_bmi_code] / [weight]', decimals: 2 },
+      { id: 'formula_whole_code', title: 'Rounded', formula: '[weight]', decimals: 0 },
     ],
     variableDescription: [
       { id: 'variable_smoker_code', name: 'Smoker', value: 'Yes|No' },

@@ -9,7 +9,7 @@ describe('getFormulaDescriptionDict', () => {
       title: 'Body mass index',
       description: '22.86 kg/m²',
       formulaDescription: '[Weight] / ([Height] ** 2)',
-      calculationDescription: '[70.00] / ([1.75] ** 2) = 22.9',
+      calculationDescription: '[70] / ([1.75] ** 2) = 22.86',
       calculationTitle: 'Body mass index',
       introduction: 'Weight over height squared',
     });
@@ -20,9 +20,15 @@ describe('getFormulaDescriptionDict', () => {
     expect(getFormulaDescriptionDict(module, numerics, 'formula_score_code', variables)).toMatchObject({
       description: '1 ',
       formulaDescription: '[Body mass index] > 25 + [Smoker] * [x_raw]',
-      calculationDescription: '[30.00] > 25 + [0.00] * [NaN] = 1.0',
+      calculationDescription: '[30] > 25 + [0] * [–] = 1',
       introduction: '',
     });
+  });
+
+  it('writes a value with its record\'s decimals, and one that is not a number as "–"', () => {
+    const described = (value: number) => getFormulaDescriptionDict(module, numerics, 'formula_ratio_code', { formula_ratio_code: value, formula_bmi_code: 30, weight: 60 });
+    expect(described(0.5)).toMatchObject({ description: '0.50 ', calculationDescription: '[30] / [60] = 0.50' });
+    expect(described(Number.NaN)).toMatchObject({ description: '– ', calculationDescription: '[30] / [60] = –' });
   });
 
   it.each([

@@ -4,9 +4,11 @@
  */
 import { ownField, textField } from '../records/fields';
 import { type Variables } from '../variables';
-import { formatFixed, formatWholeOrFixed } from './formatNumber';
-import { displayNameOf, findFormulaRecord, replaceVariableReferences } from './formulaText';
-import { readLeadingNumber } from './leadingNumber';
+import { displayNameOf, findFormulaRecord, referenceValueText, replaceVariableReferences } from './formulaText';
+import { formulaValueText, NO_VALUE, wholeOrDecimals } from './valueTexts';
+
+/** Formula values in the information view: whole numbers plainly, others with two decimals, unless the record says. */
+const INFORMATION_FORMAT = wholeOrDecimals(2);
 
 export type FormulaDescription = {
   readonly title: string;
@@ -32,15 +34,13 @@ export function getFormulaDescriptionDict(
   const formula = textField(record, 'formula');
   if (formula === undefined || formula === '') return undefined;
   const title = textField(record, 'title') ?? '';
-  const result = readLeadingNumber(ownField(variables, id));
-  const inValues = replaceVariableReferences(formula, (name) =>
-    formatFixed(readLeadingNumber(ownField(variables, name)), 2),
-  );
+  const valueText = formulaValueText(record, ownField(variables, id), INFORMATION_FORMAT) ?? NO_VALUE;
+  const inValues = replaceVariableReferences(formula, (name) => referenceValueText(module, name, variables, INFORMATION_FORMAT));
   return {
     title,
-    description: `${formatWholeOrFixed(result, 2)} ${textField(record, 'unit') ?? ''}`,
+    description: `${valueText} ${textField(record, 'unit') ?? ''}`,
     formulaDescription: replaceVariableReferences(formula, (name) => displayNameOf(module, numerics, name)),
-    calculationDescription: `${inValues} = ${formatFixed(result, 1)}`,
+    calculationDescription: `${inValues} = ${valueText}`,
     calculationTitle: title,
     introduction: textField(record, 'introduction') ?? '',
   };

@@ -2,9 +2,11 @@
  * Pieces shared by the descriptions of formula values: finding a module's formula record, naming the
  * variables a formula refers to, and rewriting its variable references.
  */
-import { findById, textField, type UnknownRecord } from '../records/fields';
+import { findById, ownField, textField, type UnknownRecord } from '../records/fields';
 import { moduleContents, type FormulaRecord } from '../records/module';
+import { type Variables } from '../variables';
 import { getTitle } from './lookups';
+import { enteredText, formulaValueText, NO_VALUE, type DefaultFormat } from './valueTexts';
 
 /** A variable reference: the text between a "[" and the next "]". */
 const VARIABLE_REFERENCE = /\[([^\]]*)\]/g;
@@ -41,4 +43,15 @@ export function getVariableNameByKey(module: unknown, numerics: unknown, key: un
 export function displayNameOf(module: unknown, numerics: unknown, name: string): string {
   const question = findById(moduleContents(module), 'variableDescription', name);
   return getVariableNameByKey(module, numerics, name) ?? textField(question, 'name') ?? name;
+}
+
+/**
+ * A referenced variable's value inside a calculation: a formula value in its own format, any other
+ * value as it was entered (so a height of 1.75 is not shown as 1.8); "–" when it holds no number.
+ */
+export function referenceValueText(module: unknown, name: string, variables: Variables, defaultFormat: DefaultFormat): string {
+  const value = ownField(variables, name);
+  const record = findFormulaRecord(module, name);
+  const text = record === undefined ? enteredText(value) : formulaValueText(record, value, defaultFormat);
+  return text ?? NO_VALUE;
 }

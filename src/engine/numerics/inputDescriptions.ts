@@ -7,10 +7,9 @@ import { findById, ownField, textField, type UnknownRecord } from '../records/fi
 import { moduleContents, type FormulaRecord, type VariableDescription } from '../records/module';
 import { toNumber } from '../values/toNumber';
 import { type Variables } from '../variables';
-import { formatFixed, formatWholeOrFixed } from './formatNumber';
-import { displayNameOf, findFormulaRecord, readingForm, replaceVariableReferences } from './formulaText';
-import { readLeadingNumber } from './leadingNumber';
+import { displayNameOf, findFormulaRecord, readingForm, referenceValueText, replaceVariableReferences } from './formulaText';
 import { getTitle, getUnit } from './lookups';
+import { enteredText, formulaValueText, wholeOrDecimals } from './valueTexts';
 
 /** Fields that do not apply to an entry are "". */
 export type InputDescription = {
@@ -40,10 +39,8 @@ export const EMPTY_INPUT_DESCRIPTION: InputDescription = {
   formulaLow: '',
 };
 
-/** The leading number of a stored value: plainly when whole, else with one decimal. */
-function valueText(value: unknown): string {
-  return formatWholeOrFixed(readLeadingNumber(value), 1);
-}
+/** Formula values in the review: whole numbers plainly, others with one decimal, unless the record says. */
+const REVIEW_FORMAT = wholeOrDecimals(1);
 
 /**
  * A question is reviewed by the label of the chosen option. An unanswered question has no entry:
@@ -59,10 +56,15 @@ function describeQuestion(question: VariableDescription & UnknownRecord, value: 
   return { ...EMPTY_INPUT_DESCRIPTION, title: textField(question, 'name') ?? '', description: label ?? '' };
 }
 
-/** pH has no unit to show; the blank before the unit stays. */
-function describeNumeric(numerics: unknown, name: string, title: string, value: unknown): InputDescription {
+/**
+ * A numeric input as the clinician entered it (7.349 stays 7.349), in the stored unit; pH has no unit
+ * to show (the blank before the unit stays). An unanswered input has no entry.
+ */
+function describeNumeric(numerics: unknown, name: string, title: string, value: unknown): InputDescription | undefined {
+  const entered = enteredText(value);
+  if (entered === undefined) return undefined;
   const unit = getUnit(numerics, name);
-  return { ...EMPTY_INPUT_DESCRIPTION, title, description: `${valueText(value)} ${unit.toLowerCase() === 'ph' ? '' : unit}` };
+  return { ...EMPTY_INPUT_DESCRIPTION, title, description: `${entered} ${unit.toLowerCase() === 'ph' ? '' : unit}` };
 }
 
 /** A bound as text; 0 and "" count as no bound. */
@@ -72,20 +74,23 @@ function boundText(record: FormulaRecord & UnknownRecord, field: 'high' | 'low')
   return typeof bound === 'string' ? bound : '';
 }
 
+/**
+ * A formula value, with its calculation in the values used. A value that is not a finite number (the
+ * formula could not be worked out from the answers) has no entry: it would read "NaN".
+ */
 function describeFormula(module: unknown, numerics: unknown, name: string, variables: Variables): InputDescription | undefined {
   const record = findFormulaRecord(module, name);
   const formula = textField(record, 'formula');
-  const value = ownField(variables, name);
-  if (record === undefined || formula === undefined || formula === '' || value === null) return undefined;
+  if (record === undefined || formula === undefined || formula === '') return undefined;
+  const valueText = formulaValueText(record, ownField(variables, name), REVIEW_FORMAT);
+  if (valueText === undefined) return undefined;
   const title = textField(record, 'title') ?? '';
-  const inValues = replaceVariableReferences(formula, (reference) =>
-    formatFixed(readLeadingNumber(ownField(variables, reference)), 1),
-  );
+  const inValues = replaceVariableReferences(formula, (reference) => referenceValueText(module, reference, variables, REVIEW_FORMAT));
   return {
     title,
-    description: `${valueText(value)} ${textField(record, 'unit') ?? ''}`,
+    description: `${valueText} ${textField(record, 'unit') ?? ''}`,
     formulaDescription: replaceVariableReferences(formula, (reference) => displayNameOf(module, numerics, reference)),
-    calculationDescription: `${readingForm(inValues)} = ${formatFixed(readLeadingNumber(value), 1)}`,
+    calculationDescription: `${readingForm(inValues)} = ${valueText}`,
     calculationTitle: title,
     introduction: textField(record, 'introduction') ?? '',
     formulaHigh: boundText(record, 'high'),

@@ -12,8 +12,11 @@ describe('getInputRating', () => {
     ['typed text above high', 'sbp', ' 120 ', 'High (>100 mmHg)'],
     ['exactly high', 'sbp', 100, 'mmHg'],
     ['below low', 'sbp', '59.9', 'Low (<60 mmHg)'],
-    // Empty text converts to 0.
-    ['empty text', 'sbp', '', 'Low (<60 mmHg)'],
+    // An empty field is unanswered: never rated Low as if it held 0.
+    ['empty text', 'sbp', '', 'mmHg'],
+    ['empty', 'sbp', null, 'mmHg'],
+    ['not a number', 'sbp', Number.NaN, 'mmHg'],
+    ['a comma as the decimal point', 'sbp', '59,9', 'Low (<60 mmHg)'],
     ['unset', 'sbp', undefined, 'mmHg'],
     ['text that is not a number', 'sbp', 'abc', 'mmHg'],
     // Compared as numbers: as texts "9" would sort above "10".

@@ -8,7 +8,8 @@ import { isRecord, ownField, textField, textOrNumberField, type UnknownRecord } 
 
 type Definition = NumericDefinition & UnknownRecord;
 
-function definitionOf(numerics: unknown, key: unknown): Definition | undefined {
+/** The definition of the numeric key, when the map has a record under it. */
+export function getNumericDefinition(numerics: unknown, key: unknown): Definition | undefined {
   if (typeof key !== 'string') return undefined;
   const definition = ownField(numerics, key);
   return isRecord(definition) ? definition : undefined;
@@ -17,7 +18,7 @@ function definitionOf(numerics: unknown, key: unknown): Definition | undefined {
 /** The first key, in map order, whose definition has `field` equal to `value`; null when none. */
 function firstKeyWhere(numerics: unknown, field: 'id' | 'terminology_code', value: unknown): string | null {
   if (!isRecord(numerics) || typeof value !== 'string') return null;
-  const key = Object.keys(numerics).find((candidate) => textField(definitionOf(numerics, candidate), field) === value);
+  const key = Object.keys(numerics).find((candidate) => textField(getNumericDefinition(numerics, candidate), field) === value);
   return key ?? null;
 }
 
@@ -32,18 +33,18 @@ export function getKeyFromId(numerics: unknown, id: unknown): string | null {
 
 /** The definition's title; "" when there is no definition or it has no title text. */
 export function getTitle(numerics: unknown, key: unknown): string {
-  return textField(definitionOf(numerics, key), 'title') ?? '';
+  return textField(getNumericDefinition(numerics, key), 'title') ?? '';
 }
 
 export function getUnit(numerics: unknown, key: unknown): string {
-  return textField(definitionOf(numerics, key), 'unit') ?? '';
+  return textField(getNumericDefinition(numerics, key), 'unit') ?? '';
 }
 
 /** The upper bound of the normal range as authored (number or text); "" when there is none. */
 export function getHigh(numerics: unknown, key: unknown): string | number {
-  return textOrNumberField(definitionOf(numerics, key), 'high') ?? '';
+  return textOrNumberField(getNumericDefinition(numerics, key), 'high') ?? '';
 }
 
 export function getLow(numerics: unknown, key: unknown): string | number {
-  return textOrNumberField(definitionOf(numerics, key), 'low') ?? '';
+  return textOrNumberField(getNumericDefinition(numerics, key), 'low') ?? '';
 }

@@ -103,6 +103,8 @@ export type FormulaRecord = {
   readonly introduction?: string;
   readonly high?: string | number;
   readonly low?: string | number;
+  /** Decimals the value is shown with (a whole number from 0 to 10); missing: each place's default. */
+  readonly decimals?: number;
 };
 
 /** Titles and option labels of a question variable, for the input review. */

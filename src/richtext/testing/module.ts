@@ -28,5 +28,5 @@ export const testNumerics = {
 export const mapInfoRecord = {
   introduction: 'Perfusion pressure',
   title: 'Mean arterial pressure',
-  calloutText: 'Formula:: [Systolic BP] / 3 + [Diastolic BP] * 2 / 3|Calculation:: [120.00] / 3 + [60.00] * 2 / 3 = 80.0',
+  calloutText: 'Formula:: [Systolic BP] / 3 + [Diastolic BP] * 2 / 3|Calculation:: [120] / 3 + [60] * 2 / 3 = 80',
 };

@@ -68,21 +68,30 @@ describe('leaving', () => {
       protocol: 'dvt_suspected',
       'interaction count': 2,
       duration: 3_000,
-      variables: ['first', 'first__assigned', 'score', 'band', 'second', 'second__assigned'],
+      variables: ['first', 'first__assigned', 'score', 'second', 'second__assigned', 'band'],
       result: reported,
     });
   });
 
-  it('Back before any result hands back an unset result, also when the answers are already in the map', async () => {
+  it('shows at once the result of answers already in the map, and Back hands it over', async () => {
     const answered = { first: 1, first__assigned: 1, second: 1, second__assigned: 2 };
     const { variables, onBackFromCalculator } = await renderCalculator(priorEvents, { variables: { ...answered } });
-    // No pass on opening: the result shows only after an input changes.
+    expect(screen.getByText('High risk')).toBeOnTheScreen();
+
+    press('Back');
+
+    expect(onBackFromCalculator).toHaveBeenCalledWith(expect.objectContaining({ result: expect.objectContaining({ value1: 'High risk' }) }));
+    expect(variables).toEqual({ ...answered, score: 3, band: 2 });
+  });
+
+  it('Back while a shown question is unanswered hands back no result and takes away the target value of an earlier submission', async () => {
+    const { variables, onBackFromCalculator } = await renderCalculator(priorEvents, { variables: { first: 1, first__assigned: 1, band: 2 } });
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
 
     press('Back');
 
     expect(onBackFromCalculator).toHaveBeenCalledWith(expect.objectContaining({ result: undefined }));
-    expect(variables).toEqual(answered);
+    expect(variables).toEqual({ first: 1, first__assigned: 1, score: 1 });
   });
 
   it.each([
@@ -91,7 +100,7 @@ describe('leaving', () => {
   ])('%s runs the closing steps once', async (_case, goBack) => {
     const rendered = await renderCalculator(priorEvents);
     const { variables, onBackFromCalculator, track } = rendered;
-    choose('Prior event?', 'Yes');
+    choose('Prior event?', 'No');
 
     goBack(rendered);
 
@@ -107,7 +116,7 @@ type Rendered = Awaited<ReturnType<typeof renderCalculator>>;
 
 it("keeps the result record under its target name while open, which a formula reads as not a number", async () => {
   const { variables } = await renderCalculator(priorEvents);
-  choose('Prior event?', 'Yes');
+  choose('Prior event?', 'No');
 
   expect(variables.band).toMatchObject({ value1: 'Low risk', targetValue: 1 });
   expect(calculateFormula('[band]', variables)).toBeNaN();
@@ -149,26 +158,51 @@ it.each([
   expect(screen.getByLabelText('Grade')).toHaveStyle({ flexDirection: direction });
 });
 
-it('a numeric row rates the value as typed, stores the text and counts the end of an edit', async () => {
-  const urea: Calculator = {
-    code: 'calc_urea',
-    dashboard: [{ type: 'PRESET', title: 'Observations', positiveTrigger: '', value: ['urea'] }],
-  };
-  const numerics = { urea: { id: 'numeric_urea_code', title: 'Urea', unit: 'mmol/L', high: 7.8, low: 2.5 } };
-  const { variables, track } = await renderCalculator(urea, { numerics });
+/** One point for a urea above 7 mmol/L. */
+const urea: Calculator = {
+  code: 'calc_urea',
+  shortTitle: 'Urea Point',
+  dashboard: [{ type: 'PRESET', title: 'Observations', positiveTrigger: '', value: ['urea'] }],
+  formula: [{ id: 'urea_point', formula: ['[urea] > 7', '[urea] <= 7'], secondaryValue: [1, 0] }],
+  results: [{ plusTrigger: '[urea_point] >= 0', reportingVariable: 'urea_point', targetName: 'urea_band', targetValue: 1, unit: 'points', value1: 'Scored' }],
+};
+const ureaNumerics = { urea: { id: 'numeric_urea_code', title: 'Urea', unit: 'mmol/L', high: 7.8, low: 2.5, minimum: 0.5, maximum: 100 } };
+
+it('a numeric row rates the value, stores it once it checks and counts the end of an edit', async () => {
+  const { variables, track } = await renderCalculator(urea, { numerics: ureaNumerics });
   const field = screen.getByLabelText('Urea');
 
-  fireEvent.changeText(field, '9.1');
+  fireEvent.changeText(field, '9,1');
   fireEvent(field, 'blur');
 
   expect(variables.urea).toBe('9.1');
+  expect(screen.getByLabelText('Urea')).toHaveDisplayValue('9,1');
   expect(screen.getByText('High (>7.8 mmol/L)')).toBeOnTheScreen();
   press('Clear Urea');
-  expect(variables.urea).toBe('');
+  expect(variables).not.toHaveProperty('urea');
   expect(screen.getByLabelText('Urea')).toHaveDisplayValue('');
 
   press('Back');
   expect(track).toHaveBeenLastCalledWith(events.EXIT_CALCULATOR_SCREEN, expect.objectContaining({ 'interaction count': 1 }));
+});
+
+it.each([
+  ['cleared', '', undefined],
+  ['not a number', '9.1.', 'Enter a number'],
+  ['out of range', '910', 'Between 0.5 and 100 mmol/L'],
+])('takes the result and Submit away once an input is %s, and hands back no result', async (_case, typed, problem) => {
+  const { variables, onBackFromCalculator } = await renderCalculator(urea, { numerics: ureaNumerics });
+  fireEvent.changeText(screen.getByLabelText('Urea'), '9.1');
+  expect(screen.getByText('1 points')).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText('Urea'), typed);
+
+  expect(screen.queryByText('Scored')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  if (problem !== undefined) expect(screen.getByText(problem)).toBeOnTheScreen();
+  press('Back');
+  expect(onBackFromCalculator).toHaveBeenCalledWith(expect.objectContaining({ result: undefined }));
+  expect(variables).toEqual({});
 });
 
 it("opens the calculator's own information and reports its closing", async () => {

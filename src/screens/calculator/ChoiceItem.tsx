@@ -47,7 +47,6 @@ export function ChoiceItem({ shape, visit }: ChoiceItemProps) {
             <QuestionResources
               elements={elements}
               parent={visit.resourceHost}
-              variables={visit.variables}
               calculatorID={textField(visit.calculator, 'code')}
               interact={countPress}
             />

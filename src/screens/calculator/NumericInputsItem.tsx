@@ -1,19 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getInputRating, getTitle, getUnit } from '../../engine';
+import { getInputRating, getTitle } from '../../engine';
 import { getWidth } from '../../app/config/layout';
 import { useAppSelector } from '../../store';
 import { spacing } from '../../views/theme';
-import { BubbleCard, fieldText, RatedNumericRow } from '../resources';
+import { BubbleCard, RatedNumericRow, unitsOf } from '../resources';
 import { calculatorColors, calculatorStyles } from './calculatorStyles';
 import type { CalculatorVisit } from './calculatorVisit';
 import type { NumericInputsShape } from './itemShapes';
 
 type NumericInputsItemProps = { shape: NumericInputsShape; visit: CalculatorVisit };
 
-/** A panel of numeric inputs: every change is stored as typed and re-evaluates; ending an edit counts. */
+/**
+ * A panel of numeric inputs: every change is checked and, once it reads as a number the quantity can
+ * have, stored and re-evaluated; ending an edit counts.
+ */
 export function NumericInputsItem({ shape, visit }: NumericInputsItemProps) {
   const numerics = useAppSelector((state) => state.persist.data.numerics);
-  const store = (key: string, text: string) => visit.setVariable(key, text);
+  const enter = (key: string, text: string, unit: string) => visit.enterNumber(key, text, unit);
   const countEdit = () => visit.interactWithCalculator();
 
   return (
@@ -30,19 +33,18 @@ export function NumericInputsItem({ shape, visit }: NumericInputsItemProps) {
           </Text>
         )}
         {shape.keys.map((key) => {
-          const value = visit.getVar(key);
           const title = getTitle(numerics, key);
           return (
             <RatedNumericRow
               key={key}
               title={title}
-              rating={getInputRating(numerics, key, value)}
-              unit={getUnit(numerics, key)}
+              rating={getInputRating(numerics, key, visit.getVar(key))}
               field={{
                 fieldKey: key,
                 label: title === '' ? key : title,
-                text: fieldText(value),
-                onChange: store,
+                entry: visit.fieldEntry(key),
+                units: unitsOf(numerics, key),
+                onEnter: enter,
                 onEndEditing: countEdit,
                 clearable: true,
               }}

@@ -18,6 +18,15 @@ const priorEvents: CalculatorRouteParams['calculator'] = {
   ],
 };
 
+/** A dose in mg, between 0 and 100. */
+const doubled: CalculatorRouteParams['calculator'] = {
+  code: 'calc_doubled',
+  dashboard: [{ type: 'PRESET', title: 'Dose', positiveTrigger: '', value: ['dose'] }],
+  formula: [{ id: 'score', formula: '[dose] * 2' }],
+  results: [{ plusTrigger: '[score] > 0', targetName: 'doubled', targetValue: 1, value1: 'Positive' }],
+};
+const numerics = { dose: { title: 'Dose', unit: 'mg', minimum: 0, maximum: 100 } };
+
 const noLink: LinkRecord = {};
 
 function visitOf(calculator: CalculatorRouteParams['calculator'], variables: Variables = {}, onBackFromCalculator = jest.fn()) {
@@ -25,7 +34,7 @@ function visitOf(calculator: CalculatorRouteParams['calculator'], variables: Var
   const clock = { now: 1_000 };
   const visit = createCalculatorVisit(
     { calculator, variables, itemKey: 'risk', onBackFromCalculator },
-    { track, now: () => clock.now, protocol: () => 'dvt_suspected', deeplink: () => noLink, redraw: jest.fn() },
+    { track, now: () => clock.now, protocol: () => 'dvt_suspected', deeplink: () => noLink, numerics: () => numerics, redraw: jest.fn() },
   );
   return { visit, track, clock, variables, onBackFromCalculator };
 }
@@ -50,25 +59,47 @@ it('does not count the answer of an item that the same input hides', () => {
   expect(variables).not.toHaveProperty('second__assigned');
 });
 
-it('keeps the current result while no later result applies', () => {
-  const doubled: CalculatorRouteParams['calculator'] = {
-    code: 'calc_doubled',
-    formula: [{ id: 'score', formula: '[x] * 2' }],
-    results: [{ plusTrigger: '[score] > 0', value1: 'Positive' }],
-  };
-  const { visit } = visitOf(doubled);
-  visit.setVariable('x', '3');
-  visit.setVariable('x', 'not a number');
-  expect(visit.result).toMatchObject({ value1: 'Positive', calculatedValue: 6 });
+it.each([
+  ['text', 'three', 'Enter a number'],
+  ['a value out of range', '300', 'Between 0 and 100 mg'],
+  ['nothing', '', undefined],
+])('gives no result, and stores nothing, once an input it was worked out from is %s', (_case, typed, problem) => {
+  const { visit, variables } = visitOf(doubled);
+  visit.enterNumber('dose', '3,5');
+  expect(visit.result).toMatchObject({ value1: 'Positive', calculatedValue: 7 });
+  expect(variables).toMatchObject({ dose: '3.5', doubled: visit.result });
+
+  visit.enterNumber('dose', typed);
+
+  expect(visit.result).toBeUndefined();
+  expect(variables).toEqual({});
+  expect(visit.fieldEntry('dose')).toEqual({ text: typed, unit: 'mg', stored: undefined, problem });
 });
 
-it('opens once, without working out a result from answers already in the map', () => {
-  const { visit, track, variables } = visitOf(priorEvents, { first: 1, first__assigned: 1 });
+it('opens once, and works out the result of the answers already in the map', () => {
+  const { visit, track, variables } = visitOf(priorEvents, { first: 0, first__assigned: 0 });
   visit.open();
   visit.open();
   expect(track.mock.calls).toEqual([[events.VIEW_CALCULATOR_SCREEN, { calculator: 'calc_prior', deeplink: null }]]);
+  expect(visit.result).toMatchObject({ value1: 'Low', calculatedValue: 0 });
+  expect(variables).toMatchObject({ first: 0, first__assigned: 0, score: 0, band: visit.result });
+});
+
+it('waits for a question that a shown item still asks, although the formula would read it as 0', () => {
+  const { visit } = visitOf(priorEvents);
+  answer(visit, 'first', 1, 1);
   expect(visit.result).toBeUndefined();
-  expect(variables).toEqual({ first: 1, first__assigned: 1 });
+  answer(visit, 'second', 0, 0);
+  expect(visit.result).toMatchObject({ value1: 'Low', calculatedValue: 1 });
+});
+
+it('hands back no result, and takes away the target value of an earlier submission, when the answers no longer give one', () => {
+  const { visit, variables, onBackFromCalculator } = visitOf(doubled, { dose: '4', doubled: 1 });
+  visit.open();
+  visit.enterNumber('dose', '');
+  visit.leave('back');
+  expect(variables).toEqual({});
+  expect(onBackFromCalculator).toHaveBeenCalledWith(expect.objectContaining({ result: undefined, calculatorId: 'calc_doubled' }));
 });
 
 it.each([
@@ -78,7 +109,7 @@ it.each([
   const { visit, track, clock, onBackFromCalculator } = visitOf(priorEvents);
   visit.open();
   visit.interactWithCalculator();
-  answer(visit, 'first', 1, 1);
+  answer(visit, 'first', 0, 0);
   clock.now += 4_000;
   track.mockClear();
 

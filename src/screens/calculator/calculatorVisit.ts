@@ -6,10 +6,11 @@ import { textField } from '../../engine/records/fields';
 import type { LinkRecord } from '../../store';
 import type { InfoRecord } from '../../views/infoRecord';
 import type { CalculatorRouteParams } from '../resources/calculatorRoute';
+import { createNumberFields, type FieldEntry } from '../resources/numberFields';
 import type { ResourceHost } from '../resources/resourceHost';
 import { viewEventLink } from '../resources/viewEventLink';
 import { closeCalculator } from './closingSteps';
-import { calculatorItems, removeHiddenAnswers, type ItemPass } from './itemPass';
+import { calculatorItems, removeHiddenAnswers, runItemPass, shownInputs, type ItemPass } from './itemPass';
 
 export type CalculatorVisitDependencies = {
   track: Analytics['track'];
@@ -18,6 +19,8 @@ export type CalculatorVisitDependencies = {
   protocol(): string;
   /** The stored link record. */
   deeplink(): LinkRecord;
+  /** The numeric definitions at the time of the call. */
+  numerics(): unknown;
   /** Asks the screen to draw again: an answer, the result or the information view changed. */
   redraw(): void;
 };
@@ -34,7 +37,11 @@ export type CalculatorVisit = {
   readonly items: readonly unknown[];
   /** The opener's own map. */
   readonly variables: Variables;
-  /** The last result that applied; once set, it is only ever replaced by a later one. */
+  /**
+   * The result that applies to the answers as they are now: undefined as soon as an input it was
+   * worked out from is cleared or refused, so the screen never shows, and the opener never gets, a
+   * result the answers no longer give.
+   */
   readonly result: ResultRecord | undefined;
   readonly info: InfoRecord | undefined;
   /** What the resource lists inside the calculator act on. */
@@ -44,9 +51,16 @@ export type CalculatorVisit = {
   setVariable(name: string, value: VariableValue | undefined): void;
   /** Stores several values at once, in order, then re-evaluates the calculator once for all of them. */
   setVariables(values: readonly (readonly [name: string, value: VariableValue | undefined])[]): void;
+  /** A text typed into a numeric field (in `unit`, the numeric's own when not given): stored only once it checks. */
+  enterNumber(name: string, text: string, unit?: string): void;
+  /** What the numeric field of `name` shows: the text as typed, its unit, and why it does not count. */
+  fieldEntry(name: string): FieldEntry;
   /** Counts one interaction. */
   interactWithCalculator(description?: string): void;
-  /** Starts the visit once: the clock, the counter and "view calculator screen". No pass runs. */
+  /**
+   * Starts the visit once: the clock, the counter, "view calculator screen", and a first pass, so
+   * that answers already in the opener's map give their result at once.
+   */
   open(): void;
   /** Applies what a drawn pass found: the answers of hidden items leave the map. */
   afterDisplayPass(pass: ItemPass): void;
@@ -78,10 +92,9 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
    * that keeps writing a hidden item's answer cannot hold the screen.
    */
   function evaluate(): void {
-    result = runCalculatorPass(calculator, variables, result);
-    for (let round = 0; round < items.length && removeHiddenAnswers(items, variables); round += 1) {
-      result = runCalculatorPass(calculator, variables, result);
-    }
+    const pass = () => runCalculatorPass(calculator, variables, shownInputs(runItemPass(items, variables)));
+    result = pass();
+    for (let round = 0; round < items.length && removeHiddenAnswers(items, variables); round += 1) result = pass();
   }
 
   function setVariables(values: readonly (readonly [name: string, value: VariableValue | undefined])[]): void {
@@ -89,6 +102,12 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
     evaluate();
     deps.redraw();
   }
+
+  const numberFields = createNumberFields({
+    numerics: deps.numerics,
+    read: (name) => readVariable(variables, name),
+    store: (name, value) => setVariables([[name, value]]),
+  });
 
   function report() {
     return {
@@ -111,6 +130,7 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
       return info;
     },
     resourceHost: {
+      variables,
       setInfo: (record) => {
         info = record;
         deps.redraw();
@@ -123,6 +143,8 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
     getVar: (name) => readVariable(variables, name),
     setVariable: (name, value) => setVariables([[name, value]]),
     setVariables,
+    enterNumber: (name, text, unit) => numberFields.enter(name, text, unit),
+    fieldEntry: (name) => numberFields.shown(name),
     interactWithCalculator: () => {
       interactionCount += 1;
     },
@@ -131,6 +153,8 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
       startTimestamp = deps.now();
       interactionCount = 0;
       deps.track(events.VIEW_CALCULATOR_SCREEN, { calculator: code, deeplink: viewEventLink(deps.deeplink()) });
+      evaluate();
+      deps.redraw();
     },
     afterDisplayPass: (pass) => {
       if (pass.removals.length === 0) return;

@@ -23,10 +23,14 @@ export function calculatorItems(calculator: unknown): readonly unknown[] {
   return listField(calculator, 'dashboard') ?? [];
 }
 
-/** The answer of an item and the value its option assigned. */
+/** The answer of a choice and the value its option assigned. */
+function choiceAnswers(target: string): string[] {
+  return [target, `${target}__assigned`];
+}
+
 function answersOf(item: unknown): string[] {
   const target = textField(item, 'targetVariable');
-  return target === undefined ? [] : [target, `${target}__assigned`];
+  return target === undefined ? [] : choiceAnswers(target);
 }
 
 /**
@@ -56,4 +60,17 @@ export function removeHiddenAnswers(items: readonly unknown[], variables: Variab
     removals = runItemPass(items, variables).removals;
   }
   return removedAny;
+}
+
+/**
+ * The answers the shown items ask for: each numeric key of an input panel, each choice with the value
+ * its option assigns. A result is only current while those of them it depends on are answered.
+ */
+export function shownInputs(pass: ItemPass): Set<string> {
+  const inputs = new Set<string>();
+  for (const { shape } of pass.shown) {
+    if (shape.kind === 'numericInputs') shape.keys.forEach((key) => inputs.add(key));
+    if (shape.kind === 'choice') choiceAnswers(shape.target).forEach((name) => inputs.add(name));
+  }
+  return inputs;
 }

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { textField } from '../../engine/records/fields';
+import type { RootState } from '../../store';
 import { useSync } from '../../sync';
 import type { CalculatorRouteParams } from '../resources';
 import type { CalculatorServices } from './calculatorServices';
@@ -11,6 +13,7 @@ import { createCalculatorVisit, type CalculatorVisit } from './calculatorVisit';
  */
 export function useCalculatorVisit(params: CalculatorRouteParams, services: CalculatorServices): { visit: CalculatorVisit; revision: number } {
   const sync = useSync();
+  const store = useStore<RootState>();
   const [revision, setRevision] = useState(0);
   const [visit] = useState(() =>
     createCalculatorVisit(params, {
@@ -18,6 +21,7 @@ export function useCalculatorVisit(params: CalculatorRouteParams, services: Calc
       now: () => Date.now(),
       protocol: () => textField(sync.getActiveModule(), 'code') ?? '',
       deeplink: () => sync.getDeeplink(),
+      numerics: () => store.getState().persist.data.numerics,
       redraw: () => setRevision((count) => count + 1),
     }),
   );

@@ -50,7 +50,7 @@ export function ChoiceCardView({ item, parts }: { item: unknown; parts: SectionP
         const List = resourceLists[list];
         return (
           <View key={list} style={styles.resources}>
-            <List elements={codes} parent={host} variables={host.variables} itemKey={card.itemKey} interact={host.interact} />
+            <List elements={codes} parent={host} itemKey={card.itemKey} interact={host.interact} />
           </View>
         );
       })}

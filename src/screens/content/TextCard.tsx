@@ -24,18 +24,11 @@ export function TextCard({ item, parts }: { item: unknown; parts: SectionParts }
         </Text>
       )}
       {textJson !== undefined && isValid(textJson) ? (
-        <RichTextView
-          blocksJSON={textJson}
-          variables={host.variables}
-          getVar={host.getVar}
-          setReference={host.setReference}
-          setInfo={host.setInfo}
-        />
+        <RichTextView blocksJSON={textJson} host={host} />
       ) : (
         <LegacyTextView
           text={ownField(item, 'value')}
           host={host}
-          variables={host.variables}
           calloutName={ownField(item, 'calloutName')}
           calloutTitle={ownField(item, 'calloutTitle')}
           calloutText={ownField(item, 'calloutText')}

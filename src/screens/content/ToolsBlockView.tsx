@@ -23,7 +23,7 @@ export function ToolsBlockView({ item, parts }: { item: unknown; parts: SectionP
       ))}
       {block.codes.length > 0 && (
         <View style={styles.resources}>
-          <QuestionResources elements={block.codes} parent={host} variables={host.variables} itemKey={block.itemKey} interact={host.interact} white />
+          <QuestionResources elements={block.codes} parent={host} itemKey={block.itemKey} interact={host.interact} white />
         </View>
       )}
       {block.showsReports && <CalculatorReportList codes={block.codes} reports={host.calculatorReports} host={host} />}

@@ -108,7 +108,7 @@ describe('the rows of "Your Inputs"', () => {
         title: 'Ratio',
         description: '7.9 ',
         mark: 'high',
-        calculation: { title: 'Ratio', introduction: 'Potassium scaled', calloutText: 'Formula:: [Potassium] * 1.4|Calculation:: [5.6] × 1.4 = 7.9' },
+        calculation: { title: 'Ratio', introduction: 'Potassium scaled', calloutText: 'Formula:: [Potassium] * 1.4|Calculation:: [5.64] × 1.4 = 7.9' },
       },
     ]);
   });

@@ -11,22 +11,25 @@ type DashboardItemRowProps = DashboardItemProps & {
   /** Read by items through the host; given here so that a change draws the items again. */
   calculatorReports: Readonly<Record<string, ResultRecord>>;
   authorDescription: string;
+  /** Counts the screen's drawings: an item that read the whole map is drawn again on each. */
+  revision: number;
 };
 
 function ItemRow({ item, isLast, host, reads }: DashboardItemRowProps) {
   countItemRender(item);
   // A new host object for every drawing of the row: the kinds memoise on the host they are given, and
   // the row is only drawn when something the item shows has changed.
+  reads.beginDrawing();
   const readingHost = hostNotingReads(host, reads);
   // After every drawing of the item (its texts included): the values it was drawn with.
-  useLayoutEffect(() => reads.markDrawn(host.getVar));
+  useLayoutEffect(() => reads.markDrawn(host));
   return <DashboardItem item={item} isLast={isLast} host={readingHost} />;
 }
 
 /**
  * One shown item of the dashboard. The screen draws again on every answer, with the one host object
  * of the visit; an item is drawn again only when it is another item, becomes or stops being the
- * last, a calculator report or the author line changed, or a value it read through `getVar` changed.
+ * last, a calculator report or the author line changed, or something it read of the answers changed.
  */
 export const DashboardItemRow = memo(
   ItemRow,
@@ -37,5 +40,6 @@ export const DashboardItemRow = memo(
     previous.reads === next.reads &&
     previous.calculatorReports === next.calculatorReports &&
     previous.authorDescription === next.authorDescription &&
-    !next.reads.hasChanged(next.host.getVar),
+    !(next.reads.readsEverything && previous.revision !== next.revision) &&
+    !next.reads.hasChanged(next.host),
 );

@@ -47,3 +47,17 @@ it('draws again only the answered item and the one it reveals', async () => {
   expect(screen.getByRole('button', { name: 'Read more' })).toBeOnTheScreen();
   expect(drawnItems().sort()).toEqual(['follow_up', 'q0']);
 });
+
+it('draws again an item that read the whole map while drawing, and one that reads a committed answer when it is committed', async () => {
+  const counter = { id: 'counter', type: 'SEGMENTED', positiveTrigger: '', dependency: '', targetVariable: 'none', reads: 'whole map' };
+  const committedReader = { ...questions[1], id: 'committed_reader', reads: 'committed' };
+  await renderDashboard({ code: 'reads', contents: { dashboard: [questions[0], committedReader, counter] } });
+  jest.mocked(DashboardItem).mockClear();
+
+  // A first answer waits as pending, then the commit: the item reading the committed answer follows.
+  fireEvent.press(screen.getByRole('button', { name: 'Answer committed_reader' }));
+
+  expect(screen.getByText('committed_reader: 1')).toBeOnTheScreen();
+  expect(screen.getByText('counter: 1')).toBeOnTheScreen();
+  expect(drawnItems().sort()).toEqual(['committed_reader', 'counter']);
+});

@@ -219,3 +219,53 @@ it("takes back a calculator's answers and shows its report under the question", 
   expect(screen.getByText('High risk')).toBeOnTheScreen();
   expect(screen.getByText(/consider admission/i)).toBeOnTheScreen();
 });
+
+describe('a panel of lab values', () => {
+  const numerics = {
+    sodium: { id: 'numeric_sodium_code', terminology_code: '2951-2', title: 'Sodium', unit: 'mmol/L', minimum: 80, maximum: 200 },
+    chloride: { id: 'numeric_chloride_code', terminology_code: '2075-0', title: 'Chloride', unit: 'mmol/L', minimum: 50, maximum: 150 },
+  };
+  const panel = {
+    id: 'electrolytes',
+    type: 'PRESET',
+    title: 'Electrolytes',
+    targetVariable: 'variable_electrolytes_code',
+    value: ['sodium', 'chloride'],
+    ...always,
+  };
+  const gap = { id: 'gap', type: 'SECTION', title: 'Difference', positiveTrigger: '[formula_difference_code] > 30', dependency: '' };
+  const electrolytes: ModuleRecord = {
+    code: 'electrolytes',
+    contents: { dashboard: [panel, gap], formulae: [{ id: 'formula_difference_code', title: 'Difference', formula: '[sodium] - [chloride]' }] },
+  };
+
+  it('hides its "Next" once its answers are committed, and a cleared field takes its answer back at once', async () => {
+    await renderDashboard(electrolytes, { numerics });
+    fireEvent.changeText(screen.getByLabelText('Sodium'), '140');
+    fireEvent.changeText(screen.getByLabelText('Chloride'), '100');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+
+    press('Next');
+
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'DIFFERENCE' })).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Chloride'), '');
+
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(screen.queryByRole('header', { name: 'DIFFERENCE' })).toBeNull();
+  });
+
+  it('fills values a link carries, and says beside the field why one was not filled in', async () => {
+    const linkVariables = [
+      { code: '2951-2', value: '141' },
+      { code: '2075-0', value: 'abc' },
+    ];
+    await renderDashboard(electrolytes, { numerics, linkVariables });
+
+    expect(screen.getByLabelText('Sodium')).toHaveDisplayValue('141');
+    expect(screen.getByLabelText('Chloride')).toHaveDisplayValue('');
+    expect(screen.getByText('Not filled in from the link ("abc"). Enter a number')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+});

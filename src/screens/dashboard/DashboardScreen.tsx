@@ -81,6 +81,7 @@ export function DashboardScreen({ services = appScreenServices }: { services?: S
               reads={readsOfItem(itemReads, key)}
               calculatorReports={visit.calculatorReports}
               authorDescription={visit.authorDescription}
+              revision={revision}
             />
           ))}
         </ScrollView>

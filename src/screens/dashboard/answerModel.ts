@@ -27,12 +27,13 @@ export function readAnswer(answers: Answers, name: string): VariableValue | unde
 
 /**
  * Stores an answer (`setVariable` without the re-evaluation): pending while the committed value
- * counts as false, else into the committed map at once. An answer committed at once also drops a
+ * counts as false, else into the committed map at once. Storing unset removes the answer: a cleared
+ * field is unanswered, wherever its answer waited. An answer committed at once also drops a
  * pending value of the same name, which would otherwise hide it from `readAnswer` and overwrite it at
  * the next commit (the committed value may have become true meanwhile through a link or a calculator).
  */
-export function storeAnswer(answers: Answers, name: string, value: VariableValue): void {
-  if (isTruthy(readVariable(answers.committed, name))) {
+export function storeAnswer(answers: Answers, name: string, value: VariableValue | undefined): void {
+  if (value === undefined || isTruthy(readVariable(answers.committed, name))) {
     writeVariable(answers.committed, name, value);
     writeVariable(answers.pending, name, undefined);
   } else {

@@ -90,6 +90,19 @@ describe('link values', () => {
     expect(visit.answers.committed.hb).toBe('13.5');
   });
 
+  it.each([
+    ['text', { code: '2019-8', value: 'abc' }, {}, 'Not filled in from the link ("abc"). Enter a number'],
+    ['a value beyond what the quantity can be', { code: '2019-8', value: '900' }, {}, 'Not filled in from the link ("900"). Between 5 and 200 mmHg'],
+    ['a unit the numeric does not know', { code: '2019-8', value: '40', unit: 'mm[Hg]' }, {}, 'Not filled in from the link ("40 mm[Hg]"). Units: mmHg, kPa'],
+    ['a value in an alternative unit', { code: '2019-8', value: '5,3', unit: 'kPa' }, { pco2: '39.8' }, undefined],
+  ])('are checked as typed ones are: %s', (_case, entry, pending, problem) => {
+    const pco2 = { terminology_code: '2019-8', unit: 'mmHg', minimum: 5, maximum: 200, alternativeUnits: [{ unit: 'kPa', factor: 7.5006 }] };
+    const { visit } = visitOf({ code: 'm', contents: { dashboard: [] } }, { linkVariables: [entry], numerics: { pco2 } });
+    visit.open();
+    expect(visit.answers.pending).toEqual(pending);
+    expect(visit.host.getFieldEntry('pco2').problem).toBe(problem);
+  });
+
   it("find the module's custom numerics, which are merged before they are applied", () => {
     const numerics: Record<string, unknown> = {};
     const customNumerics = { lactate: { id: 'customnumeric_lactate_code', terminology_code: '2524-7' } };
@@ -158,7 +171,8 @@ describe('the visit', () => {
     visit.host.setVariable('show', 2);
     drawPass();
     expect(visit.answers.committed).not.toHaveProperty('q');
-    expect(visit.answers.committed.double).toBeNaN();
+    // The formula over the removed answer has no value any more: none is kept from before.
+    expect(visit.answers.committed).not.toHaveProperty('double');
     expect(visit.activePages).toEqual({ dominant: [], dependent: [] });
   });
 });

@@ -9,11 +9,12 @@ import {
   type ResultRecord,
   type VariableValue,
 } from '../../engine';
-import { isVariableSet, writeVariable } from '../../engine/formula/variableAccess';
+import { isVariableSet, readVariable, writeVariable } from '../../engine/formula/variableAccess';
 import { ownField, textField } from '../../engine/records/fields';
 import type { LinkRecord, ModuleRecord } from '../../store';
 import type { Sync } from '../../sync';
 import type { InfoRecord } from '../../views/infoRecord';
+import { createNumberFields } from '../resources/numberFields';
 import { createOpenViews } from '../resources/openViews';
 import { mergeReturnedVariables, withCalculatorReport } from '../resources/calculatorReturn';
 import type { CalculatorReturn } from '../resources/resourceHost';
@@ -102,10 +103,16 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     deps.redraw();
   }
 
-  function setVariable(name: string, value: VariableValue): void {
+  function setVariable(name: string, value: VariableValue | undefined): void {
     storeAnswer(answers, name, value);
     reevaluate();
   }
+
+  const numberFields = createNumberFields({
+    numerics: deps.numerics,
+    read: (name) => readAnswer(answers, name),
+    store: setVariable,
+  });
 
   function moveToNextStep(quiet?: boolean): void {
     if (quiet !== true) scrollRequested = true;
@@ -129,6 +136,9 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
       return authorDescription;
     },
     getVar: (name) => readAnswer(answers, name),
+    getCommitted: (name) => readVariable(answers.committed, name),
+    getFieldEntry: (name) => numberFields.shown(name),
+    enterNumber: (name, text, unit) => numberFields.enter(name, text, unit),
     setVariable,
     moveToNextStep,
     setGroupToVariable: (name, count) => setVariable(name, groupValue(answers, name, count)),
@@ -149,8 +159,8 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     module = deps.sync.getActiveModule();
     const customNumerics = ownField(module, 'customNumerics');
     if (isValid(customNumerics)) deps.sync.setCustomNumerics(customNumerics);
-    for (const { name, value } of linkAnswers(deps.sync.getDeeplinkVariables(), deps.numerics())) {
-      setVariable(name, value);
+    for (const { name, text, unitCode } of linkAnswers(deps.sync.getDeeplinkVariables(), deps.numerics())) {
+      numberFields.fill(name, text, unitCode);
     }
   }
 

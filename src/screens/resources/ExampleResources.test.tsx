@@ -12,7 +12,6 @@ describe('ExampleResources', () => {
       <ExampleResources
         elements={['calc_curb_code', { code: 'infobox_qsofa_code', label: 'Altered mentation' }, 'Pneumonia']}
         parent={parent}
-        variables={{}}
         interact={interact}
       />,
     );

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { ClearTextButton } from '../../views/ClearTextButton';
 import { getWidth } from '../../app/config/layout';
+import { MAXIMUM_ENTRY_LENGTH } from '../../engine';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views/theme';
 
 // A keypad with the decimal point and the minus sign (base excess, temperatures below zero).
@@ -21,16 +22,18 @@ export type NumericFieldProps = {
   onSubmitEditing?(): void;
   /** Offers a button that empties the field. */
   clearable?: boolean;
+  /** Why the text does not count: the field is marked and says so to assistive technology. */
+  problem?: string;
 };
 
 /** A numeric input: every change is handed on as typed. */
 export const NumericField = memo(function NumericField(props: NumericFieldProps) {
-  const { fieldKey, label, text, placeholder, onChange, onEndEditing, onSubmitEditing, clearable = false } = props;
+  const { fieldKey, label, text, placeholder, onChange, onEndEditing, onSubmitEditing, clearable = false, problem } = props;
   const onChangeText = useCallback((typed: string) => onChange(fieldKey, typed), [fieldKey, onChange]);
   const clear = useCallback(() => onChange(fieldKey, ''), [fieldKey, onChange]);
 
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, problem !== undefined && styles.invalid]}>
       <TextInput
         value={text}
         onChangeText={onChangeText}
@@ -41,6 +44,8 @@ export const NumericField = memo(function NumericField(props: NumericFieldProps)
         keyboardType={keyboardType}
         returnKeyType="done"
         accessibilityLabel={label}
+        accessibilityHint={problem}
+        maxLength={MAXIMUM_ENTRY_LENGTH}
         style={styles.input}
       />
       {clearable && text !== '' && <ClearTextButton label={`Clear ${label}`} onPress={clear} />}
@@ -58,7 +63,10 @@ const styles = StyleSheet.create({
     borderRadius: getWidth(8),
     backgroundColor: colors.inputFill,
     paddingHorizontal: spacing.s,
+    borderWidth: 1,
+    borderColor: colors.inputFill,
   },
+  invalid: { borderColor: colors.error },
   input: {
     flex: 1,
     minWidth: 0,

@@ -8,11 +8,11 @@ import { recordingHost, renderOnModuleScreen } from './testing/renderOnModuleScr
 const elements = ['calc_wells_code', 'infobox_qsofa_code', 'Lactate > 2', 'MAP < 65'];
 
 async function renderList() {
-  const parent = recordingHost();
-  const interact = jest.fn();
   const variables: Variables = { variable_age_code: 64 };
+  const parent = recordingHost(variables);
+  const interact = jest.fn();
   const rendered = await renderOnModuleScreen(
-    <QuestionResources elements={elements} parent={parent} variables={variables} itemKey="item_3" interact={interact} />,
+    <QuestionResources elements={elements} parent={parent} itemKey="item_3" interact={interact} />,
   );
   return { ...rendered, parent, interact, variables };
 }

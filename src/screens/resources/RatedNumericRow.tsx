@@ -1,28 +1,32 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getWidth } from '../../app/config/layout';
 import { colors, fonts, fontSizes, spacing } from '../../views/theme';
-import { NumericField, type NumericFieldProps } from './NumericField';
+import { FieldProblem } from './FieldProblem';
+import { NumericEntryField, type NumericEntryFieldProps } from './NumericEntryField';
 
 type RatedNumericRowProps = {
   /** The numeric's title. */
   title: string;
   /** The rating of the value against the normal range (`getInputRating`), or the unit alone. */
   rating: string;
-  unit: string;
-  field: NumericFieldProps;
+  field: NumericEntryFieldProps;
 };
 
-/** One numeric input with its rating under the title: the title and rating, the field, then the unit. */
-export const RatedNumericRow = memo(function RatedNumericRow({ title, rating, unit, field }: RatedNumericRowProps) {
+/**
+ * One numeric input with its rating under the title: the title and rating, the field with its unit,
+ * and under them why the field's text does not count, when it does not.
+ */
+export const RatedNumericRow = memo(function RatedNumericRow({ title, rating, field }: RatedNumericRowProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.rating}>{rating}</Text>
+    <View>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.rating}>{rating}</Text>
+        </View>
+        <NumericEntryField {...field} />
       </View>
-      <NumericField {...field} />
-      <Text style={styles.unit}>{unit}</Text>
+      <FieldProblem problem={field.entry.problem} />
     </View>
   );
 });
@@ -32,6 +36,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.text },
   rating: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.textMuted },
-  // One width for every row, so that the fields of a card stand in one column whatever their units.
-  unit: { width: getWidth(56), fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.textMuted },
 });

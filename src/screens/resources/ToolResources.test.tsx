@@ -10,7 +10,7 @@ async function renderTools(tools: unknown[]) {
   const parent = recordingHost();
   const interact = jest.fn();
   const rendered = await renderOnModuleScreen(
-    <ToolResources elements={tools} parent={parent} variables={{}} interact={interact} />,
+    <ToolResources elements={tools} parent={parent} interact={interact} />,
   );
   return { ...rendered, parent, interact };
 }

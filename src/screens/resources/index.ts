@@ -20,6 +20,10 @@ export { ChoiceButton } from './ChoiceButton';
 export { optionColors, optionStyles } from './optionStyles';
 export { NumericField, type NumericFieldProps } from './NumericField';
 export { RatedNumericRow } from './RatedNumericRow';
+export { NumericEntryField, type NumericEntryFieldProps } from './NumericEntryField';
+export { FieldProblem } from './FieldProblem';
+export { createNumberFields, type FieldEntry, type NumberFields } from './numberFields';
+export { unitsOf } from './fieldUnits';
 export { SlideUpPanel } from './SlideUpPanel';
 export { PanelButton } from './PanelButton';
 
@@ -37,7 +41,6 @@ export { ItemErrorBoundary } from './ItemErrorBoundary';
 export { useProblemReport } from './useProblemReport';
 
 export { calculatorShortTitle } from './calculatorShortTitle';
-export { fieldText } from './fieldText';
 export { viewEventLink } from './viewEventLink';
 /** The pictures of the lists and headers by role, for items that show the same marks. */
 export { ResourceIcon } from './ResourceIcon';

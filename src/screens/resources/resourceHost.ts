@@ -11,6 +11,8 @@ export interface CalculatorReturn {
 
 /** What a resource list needs of the screen that shows it. */
 export interface ResourceHost {
+  /** The screen's variables map, handed to a calculator as the same object; read when an entry is pressed. */
+  readonly variables: Variables;
   /** Opens the information view with the record. */
   setInfo(info: InfoRecord): void;
   /** Opens the PDF view with the document at the address. */

@@ -1,4 +1,3 @@
-import type { Variables } from '../../engine';
 import type { ResourceHost } from './resourceHost';
 
 /** What the screen that shows a resource list gives it. */
@@ -7,8 +6,6 @@ export type ResourceListProps = {
   elements: unknown;
   /** The screen the list acts on: it opens the information and PDF views and takes calculator returns. */
   parent: ResourceHost;
-  /** The screen's variables map, handed to calculators as the same object. */
-  variables: Variables;
   /** Handed to calculators and back unchanged. */
   itemKey?: string;
   /** When the list is shown inside a calculator: that calculator's code. */

@@ -10,15 +10,15 @@ const sources: ResourceSources = { module: sepsisModule, calculators };
 /** A parent screen and its surroundings that write every effect of a press into one log, in order. */
 function recordingContext(insideCalculator: boolean) {
   const log: unknown[][] = [];
+  const variables: Variables = { variable_age_code: 64 };
   const parent: ResourceHost = {
+    variables,
     setInfo: (info) => log.push(['setInfo', info]),
     setPdfLink: (pdfLink) => log.push(['setPdfLink', pdfLink]),
     onBackFromCalculator: () => undefined,
   };
-  const variables: Variables = { variable_age_code: 64 };
   const context: ResourcePressContext = {
     parent,
-    variables,
     itemKey: 'item_3',
     insideCalculator,
     interact: () => log.push(['interact']),

@@ -1,6 +1,5 @@
 import type { Analytics } from '../../analytics';
 import { events } from '../../analytics/events';
-import type { Variables } from '../../engine';
 import type { CalculatorRouteParams } from './calculatorRoute';
 import type { ResolvedEntry } from './resolveEntry';
 import type { SmartLink } from './smartLinks';
@@ -8,9 +7,8 @@ import type { ResourceHost } from './resourceHost';
 
 /** What pressing an entry acts on: the screen that shows the list and the app around it. */
 export type ResourcePressContext = {
+  /** Its variables map is handed on to a calculator as the same object. */
   parent: ResourceHost;
-  /** The parent's variables map, handed on to a calculator as the same object. */
-  variables: Variables;
   itemKey: string | undefined;
   /** Whether the list is shown inside a calculator. */
   insideCalculator: boolean;
@@ -34,7 +32,7 @@ export function pressResource(entry: ResolvedEntry, resource: string, context: R
     context.track(events.CLICK_CALCULATOR_BUTTON, { calculator: entry.code ?? '' });
     context.openCalculator({
       calculator,
-      variables: context.variables,
+      variables: parent.variables,
       itemKey: context.itemKey,
       // Handed over as the parent's own function (hosts write it as a closure, not using `this`).
       onBackFromCalculator: parent.onBackFromCalculator,

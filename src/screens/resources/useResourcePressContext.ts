@@ -6,13 +6,13 @@ import { useViewServices } from '../../views/viewServices';
 import type { ResourcePressContext } from './resourcePress';
 import type { ResourceListProps } from './resourceListProps';
 
-type PressSettings = Pick<ResourceListProps, 'parent' | 'variables' | 'itemKey' | 'calculatorID' | 'interact'>;
+type PressSettings = Pick<ResourceListProps, 'parent' | 'itemKey' | 'calculatorID' | 'interact'>;
 
 /**
  * What a list's presses act on: the screen's settings, its navigation and the analytics of the views
  * over the screen (tests give their own through `ViewServicesProvider`).
  */
-export function useResourcePressContext({ parent, variables, itemKey, calculatorID, interact }: PressSettings): ResourcePressContext {
+export function useResourcePressContext({ parent, itemKey, calculatorID, interact }: PressSettings): ResourcePressContext {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const { track } = useViewServices();
   // Pushed, never navigated to: from inside a calculator, navigating to `Calculator` would only replace
@@ -21,5 +21,5 @@ export function useResourcePressContext({ parent, variables, itemKey, calculator
     (params) => navigation.push('Calculator', params),
     [navigation],
   );
-  return { parent, variables, itemKey, insideCalculator: calculatorID !== undefined, interact, openCalculator, track };
+  return { parent, itemKey, insideCalculator: calculatorID !== undefined, interact, openCalculator, track };
 }

@@ -6,7 +6,7 @@ export const signUpColors = {
   /** Behind a field that has the focus. */
   focusedField: '#E5F7EC',
   /** Error lines and the border of a confirmation that differs; dark enough for small type on white. */
-  error: '#C4161C',
+  error: colors.error,
   /** The page of `SignUpScreenV4`. */
   v4Page: '#F6F6F6',
   /** The busy overlay: grey at half opacity. */

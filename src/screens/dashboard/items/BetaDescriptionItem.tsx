@@ -11,7 +11,6 @@ import { TitleRow } from './ItemTexts';
 import type { KindProps } from './kindProps';
 import { ResourceArea } from './ResourceArea';
 import { entrances } from './entrances';
-import { useHostActions } from './useHostActions';
 
 /**
  * A collapsible description: the short body, and behind "(more)" a long one. It starts collapsed; as
@@ -19,7 +18,6 @@ import { useHostActions } from './useHostActions';
  */
 export const BetaDescriptionItem = memo(function BetaDescriptionItem({ shape, isLast, host }: KindProps<BetaDescriptionShape>) {
   const { key, title, isAction, shortDescJson, longDescJson, shortText, longText, hasLongPart, callout, resources } = shape;
-  const { getVar, setInfo, setReference } = useHostActions(host);
   const [openedByUser, setOpenedByUser] = useState(false);
   const expanded = hasLongPart && (isLast || openedByUser);
   // The last item is always expanded, so only the others have anything to toggle.
@@ -46,26 +44,17 @@ export const BetaDescriptionItem = memo(function BetaDescriptionItem({ shape, is
   let shortBody: ReactNode = more;
   if (shortDescJson !== undefined) {
     shortBody = (
-      <RichTextView
-        blocksJSON={shortDescJson}
-        variables={host.variables}
-        getVar={getVar}
-        setReference={setReference}
-        setInfo={setInfo}
-        postFixTextComponent={more}
-      />
+      <RichTextView blocksJSON={shortDescJson} host={host} postFixTextComponent={more} />
     );
   } else if (shortText !== undefined) {
-    shortBody = <LegacyTextView text={shortText} host={host} variables={host.variables} {...callout} postFixTextComponent={more} />;
+    shortBody = <LegacyTextView text={shortText} host={host} {...callout} postFixTextComponent={more} />;
   }
 
   let longBody: ReactNode = null;
   if (longDescJson !== undefined) {
-    longBody = (
-      <RichTextView blocksJSON={longDescJson} variables={host.variables} getVar={getVar} setReference={setReference} setInfo={setInfo} />
-    );
+    longBody = <RichTextView blocksJSON={longDescJson} host={host} />;
   } else if (longText !== undefined) {
-    longBody = <LegacyTextView text={longText} host={host} variables={host.variables} />;
+    longBody = <LegacyTextView text={longText} host={host} />;
   }
 
   const content = (

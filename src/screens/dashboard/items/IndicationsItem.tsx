@@ -10,27 +10,19 @@ import { ItemTitle } from './ItemTexts';
 import type { KindProps } from './kindProps';
 import { ResourceArea } from './ResourceArea';
 import { entrances } from './entrances';
-import { useHostActions } from './useHostActions';
 
 /** The indications card: who the module is for, with its resources and the author's line. */
 export const IndicationsItem = memo(function IndicationsItem({ shape, host }: KindProps<IndicationsShape>) {
   const { key, title, descTextJson, text, resources } = shape;
-  const { getVar, setInfo, setReference } = useHostActions(host);
 
   return (
     <SlideIn entrance={entrances.standard}>
       <BubbleCard kind="question" full>
         <ItemTitle title={title} />
         {descTextJson !== undefined ? (
-          <RichTextView
-            blocksJSON={descTextJson}
-            variables={host.variables}
-            getVar={getVar}
-            setReference={setReference}
-            setInfo={setInfo}
-          />
+          <RichTextView blocksJSON={descTextJson} host={host} />
         ) : (
-          text !== undefined && <LegacyTextView text={text} host={host} variables={host.variables} />
+          text !== undefined && <LegacyTextView text={text} host={host} />
         )}
         <ResourceArea resources={resources} itemKey={key} host={host} />
         {isValid(host.authorDescription) && <Text style={styles.author}>{host.authorDescription}</Text>}

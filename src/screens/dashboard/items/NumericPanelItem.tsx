@@ -1,10 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getHigh, getLow, getTitle, getUnit, isTruthy } from '../../../engine';
-import { ownField } from '../../../engine/records/fields';
+import { finiteNumberOf, getHigh, getLow, getTitle } from '../../../engine';
 import { useAppSelector } from '../../../store';
 import { colors, spacing } from '../../../views/theme';
-import { BubbleCard, SlideIn } from '../../resources';
+import { BubbleCard, SlideIn, unitsOf, type FieldEntry } from '../../resources';
 import type { NumericPanelShape } from './itemShapes';
 import { itemColors, itemStyles } from './itemStyles';
 import { ItemTitle, Rationale } from './ItemTexts';
@@ -12,23 +11,32 @@ import type { KindProps } from './kindProps';
 import { NumericPanelRow, SEX_KEY } from './NumericPanelRow';
 import { entrances } from './entrances';
 
+/** An answer counts once it holds a number: a checked entry, or the sex buttons' code. */
+function isAnswered(value: unknown): boolean {
+  return finiteNumberOf(value) !== undefined;
+}
+
+/** A field's entry; the sex buttons have none. */
+const NO_ENTRY: FieldEntry = { text: '', unit: '', stored: undefined, problem: undefined };
+
 /**
- * A panel of numeric inputs ("PREDETERMINED", "PRESET"). Typed values wait in the pending answers;
- * the panel commits once every key has a value, when an edit ends or with "Next".
+ * A panel of numeric inputs ("PREDETERMINED", "PRESET"). Typed values wait in the pending answers
+ * once they read as numbers the quantity can have; the panel commits once every key has one, when
+ * an edit ends or with "Next". A committed panel has no "Next".
  */
 export const NumericPanelItem = memo(function NumericPanelItem({ shape, host }: KindProps<NumericPanelShape>) {
   const { title, rationale, target, keys } = shape;
   const numerics = useAppSelector((state) => state.persist.data.numerics);
 
-  // A key is answered when its pending or committed value counts as true (`getVar` gives either).
-  const everyKeyAnswered = useCallback(() => keys.every((key) => isTruthy(host.getVar(key))), [host, keys]);
+  // A key is answered when its pending or committed value holds a number (`getVar` gives either).
+  const everyKeyAnswered = useCallback(() => keys.every((key) => isAnswered(host.getVar(key))), [host, keys]);
 
   const complete = useCallback(() => {
     host.setVariable(`${target}__submitted`, 1);
     host.moveToNextStep();
   }, [host, target]);
 
-  const store = useCallback((key: string, text: string) => host.setVariable(key, text), [host]);
+  const enter = useCallback((key: string, text: string, unit: string) => host.enterNumber(key, text, unit), [host]);
 
   const endEditing = useCallback(() => {
     host.interactWithProtocol();
@@ -49,7 +57,7 @@ export const NumericPanelItem = memo(function NumericPanelItem({ shape, host }: 
     complete();
   }, [complete, host]);
 
-  const showNext = keys.some((key) => !isTruthy(ownField(host.variables, key)));
+  const showNext = keys.some((key) => !isAnswered(host.getCommitted(key)));
   const canGoOn = everyKeyAnswered();
 
   return (
@@ -69,11 +77,12 @@ export const NumericPanelItem = memo(function NumericPanelItem({ shape, host }: 
               key={key}
               numericKey={key}
               title={key === SEX_KEY && numericTitle === '' ? 'Gender' : numericTitle}
-              unit={getUnit(numerics, key)}
               high={getHigh(numerics, key)}
               low={getLow(numerics, key)}
               value={host.getVar(key)}
-              onChange={store}
+              entry={key === SEX_KEY ? NO_ENTRY : host.getFieldEntry(key)}
+              units={unitsOf(numerics, key)}
+              onEnter={enter}
               onEndEditing={endEditing}
               onChooseSex={chooseSex}
             />

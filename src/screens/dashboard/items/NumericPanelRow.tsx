@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isValid, toNumber } from '../../../engine';
+import { finiteNumberOf, isValid, toNumber } from '../../../engine';
 import { colors, fonts, fontSizes, spacing } from '../../../views/theme';
-import { ChoiceButton, fieldText, NumericField, RangeMark, type RangeMarkKind } from '../../resources';
+import { ChoiceButton, FieldProblem, NumericEntryField, RangeMark, type FieldEntry, type RangeMarkKind } from '../../resources';
 import { holdsNumber } from './answerValues';
 
 /** The numeric key answered by the buttons "Male" (1) and "Female" (2) instead of a field. */
@@ -10,11 +10,12 @@ export const SEX_KEY = 'sex';
 const MALE = 1;
 const FEMALE = 2;
 
-/** Whether a value lies above the upper or below the lower bound of its normal range, compared as numbers. */
+/** Whether an answered value lies above the upper or below the lower bound of its normal range, compared as numbers. */
 function abnormality(value: unknown, high: unknown, low: unknown): RangeMarkKind | undefined {
-  if (!isValid(value)) return undefined;
-  if (isValid(high) && toNumber(value) > toNumber(high)) return 'high';
-  if (isValid(low) && toNumber(value) < toNumber(low)) return 'low';
+  const number = finiteNumberOf(value);
+  if (number === undefined) return undefined;
+  if (isValid(high) && number > toNumber(high)) return 'high';
+  if (isValid(low) && number < toNumber(low)) return 'low';
   return undefined;
 }
 
@@ -22,42 +23,42 @@ type NumericPanelRowProps = {
   numericKey: string;
   /** The numeric's title ("Gender" for a sex key without one). */
   title: string;
-  unit: string;
   high: unknown;
   low: unknown;
+  /** The answer, for the mark and the sex buttons. */
   value: unknown;
-  onChange(numericKey: string, text: string): void;
+  /** What the field shows. */
+  entry: FieldEntry;
+  /** The units the value may be entered in, the numeric's own first. */
+  units: readonly string[];
+  onEnter(numericKey: string, text: string, unit: string): void;
   onEndEditing(): void;
   onChooseSex(code: number): void;
 };
 
-/** One key of a panel: its title with a mark for an abnormal value, then its field and unit (or the sex buttons). */
+/**
+ * One key of a panel: its title with a mark for an abnormal value, then its field and unit (or the
+ * sex buttons), and under them why the field's text does not count, when it does not.
+ */
 export const NumericPanelRow = memo(function NumericPanelRow(props: NumericPanelRowProps) {
-  const { numericKey, title, unit, high, low, value, onChange, onEndEditing, onChooseSex } = props;
+  const { numericKey, title, high, low, value, entry, units, onEnter, onEndEditing, onChooseSex } = props;
   const label = title === '' ? numericKey : title;
-  const mark = abnormality(value, high, low);
+  const isSex = numericKey === SEX_KEY;
 
   return (
-    <View style={styles.row}>
-      <View style={styles.heading}>
-        <Text style={styles.title}>{title}</Text>
-        <RangeMark mark={mark} />
-      </View>
-      {numericKey === SEX_KEY ? (
-        <SexChoice label={label} value={value} onChoose={onChooseSex} />
-      ) : (
-        <View style={styles.answer}>
-          <NumericField
-            fieldKey={numericKey}
-            label={label}
-            text={fieldText(value)}
-            onChange={onChange}
-            onEndEditing={onEndEditing}
-            clearable
-          />
-          <Text style={styles.unit}>{unit}</Text>
+    <View style={styles.entry}>
+      <View style={styles.row}>
+        <View style={styles.heading}>
+          <Text style={styles.title}>{title}</Text>
+          <RangeMark mark={abnormality(value, high, low)} />
         </View>
-      )}
+        {isSex ? (
+          <SexChoice label={label} value={value} onChoose={onChooseSex} />
+        ) : (
+          <NumericEntryField fieldKey={numericKey} label={label} entry={entry} units={units} onEnter={onEnter} onEndEditing={onEndEditing} clearable />
+        )}
+      </View>
+      {!isSex && <FieldProblem problem={entry.problem} />}
     </View>
   );
 });
@@ -72,9 +73,9 @@ function SexChoice({ label, value, onChoose }: { label: string; value: unknown; 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.s, paddingVertical: spacing.xs },
+  entry: { paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.s },
   heading: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.xs },
   title: { flexShrink: 1, fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
   answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexShrink: 0 },
-  unit: { minWidth: spacing.xl, fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.textMuted },
 });

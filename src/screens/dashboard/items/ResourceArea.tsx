@@ -34,7 +34,7 @@ export const ResourceArea = memo(function ResourceArea({ resources, itemKey, hos
   const { List, entries } = shown;
   return (
     <View style={itemStyles.resources}>
-      <List elements={entries} parent={host} variables={host.variables} itemKey={itemKey} interact={interact} />
+      <List elements={entries} parent={host} itemKey={itemKey} interact={interact} />
     </View>
   );
 });

@@ -14,8 +14,8 @@ const review = {
 };
 
 describe('numeric inputs with a rating', () => {
-  it('rates each value and shows N/A for a value that counts as false', async () => {
-    await renderItems([review], { committed: { sodium: '150', ph_arterial: 0 } });
+  it('rates each value and shows N/A for an unanswered one', async () => {
+    await renderItems([review], { committed: { sodium: '150' } });
 
     expect(screen.getByText('High (>145 mmol/L)')).toBeOnTheScreen();
     expect(screen.getByLabelText('Sodium')).toHaveDisplayValue('150');
@@ -29,7 +29,18 @@ describe('numeric inputs with a rating', () => {
     fireEvent.changeText(screen.getByLabelText('Sodium'), '130');
     fireEvent(screen.getByLabelText('Sodium'), 'submitEditing');
 
-    expect(model.calls).toEqual([['setVariable', 'sodium', '130'], ['interactWithProtocol']]);
+    expect(model.calls).toEqual([['enterNumber', 'sodium', '130', 'mmol/L'], ['setVariable', 'sodium', '130'], ['interactWithProtocol']]);
     expect(screen.getByText('Low (<135 mmol/L)')).toBeOnTheScreen();
+  });
+
+  it('rates a cleared field as unanswered, never as Low', async () => {
+    const { model } = await renderItems([review], { committed: { sodium: '130' } });
+
+    fireEvent.changeText(screen.getByLabelText('Sodium'), '');
+
+    expect(model.committed).toEqual({});
+    expect(screen.queryByText(/Low/)).toBeNull();
+    // The rating line and the unit beside the field.
+    expect(screen.getAllByText('mmol/L')).toHaveLength(2);
   });
 });

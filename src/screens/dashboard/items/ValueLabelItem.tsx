@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getInputRating, getTitle, getUnit } from '../../../engine';
+import { getInputRating, getTitle } from '../../../engine';
 import { useAppSelector } from '../../../store';
 import { cardStyle, spacing } from '../../../views/theme';
-import { BubbleCard, fieldText, RatedNumericRow, SlideIn } from '../../resources';
+import { BubbleCard, RatedNumericRow, SlideIn, unitsOf } from '../../resources';
 import type { ValueLabelShape } from './itemShapes';
 import { ItemTitle } from './ItemTexts';
 import type { KindProps } from './kindProps';
@@ -13,7 +13,7 @@ import { entrances } from './entrances';
 export const ValueLabelItem = memo(function ValueLabelItem({ shape, host }: KindProps<ValueLabelShape>) {
   const { title, keys } = shape;
   const numerics = useAppSelector((state) => state.persist.data.numerics);
-  const store = useCallback((key: string, text: string) => host.setVariable(key, text), [host]);
+  const enter = useCallback((key: string, text: string, unit: string) => host.enterNumber(key, text, unit), [host]);
   const countSubmit = useCallback(() => host.interactWithProtocol(), [host]);
 
   return (
@@ -25,20 +25,19 @@ export const ValueLabelItem = memo(function ValueLabelItem({ shape, host }: Kind
       )}
       <View style={styles.card}>
         {keys.map((key) => {
-          const value = host.getVar(key);
           const numericTitle = getTitle(numerics, key);
           return (
             <RatedNumericRow
               key={key}
               title={numericTitle}
-              rating={getInputRating(numerics, key, value)}
-              unit={getUnit(numerics, key)}
+              rating={getInputRating(numerics, key, host.getVar(key))}
               field={{
                 fieldKey: key,
                 label: numericTitle === '' ? key : numericTitle,
-                text: fieldText(value),
+                entry: host.getFieldEntry(key),
+                units: unitsOf(numerics, key),
                 placeholder: 'N/A',
-                onChange: store,
+                onEnter: enter,
                 onSubmitEditing: countSubmit,
               }}
             />

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import type { Variables } from '../../../engine';
 import { setData } from '../../../store';
 import { SyncProvider } from '../../../sync';
 import { syncFixture } from '../../../sync/testing/syncFixture';
@@ -52,6 +53,6 @@ export async function renderOnModuleScreen(element: ReactElement) {
 }
 
 /** A parent screen that records what the lists ask of it. */
-export function recordingHost() {
-  return { setInfo: jest.fn(), setPdfLink: jest.fn(), onBackFromCalculator: jest.fn() };
+export function recordingHost(variables: Variables = {}) {
+  return { variables, setInfo: jest.fn(), setPdfLink: jest.fn(), onBackFromCalculator: jest.fn() };
 }

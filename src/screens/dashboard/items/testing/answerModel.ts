@@ -1,11 +1,14 @@
-import { isTruthy, type Reference, type ResultRecord, type Variables, type VariableValue } from '../../../../engine';
+import type { Reference, ResultRecord, Variables, VariableValue } from '../../../../engine';
+import { readVariable } from '../../../../engine/formula/variableAccess';
 import type { InfoRecord } from '../../../../views/infoRecord';
-import type { CalculatorReturn } from '../../../resources';
+import { createNumberFields, type CalculatorReturn } from '../../../resources';
+import { commitAnswers, readAnswer, storeAnswer, type Answers } from '../../answerModel';
 import type { DashboardHost } from '../../dashboardHost';
 
 /** One call that an item made on the dashboard, in the order made. */
 export type HostCall =
-  | readonly ['setVariable', string, VariableValue]
+  | readonly ['setVariable', string, VariableValue | undefined]
+  | readonly ['enterNumber', string, string, string | undefined]
   | readonly ['moveToNextStep']
   | readonly ['setGroupToVariable', string, number]
   | readonly ['interactWithProtocol']
@@ -24,47 +27,50 @@ export type AnswerModelOptions = {
 };
 
 /**
- * The dashboard's answer model as the screen keeps it, for item tests: a committed and a pending map.
- * An answer waits in the pending map while the committed value counts as false, and replaces the
- * committed one at once otherwise; `moveToNextStep` commits. Every change hands out a new host, as the
- * screen does when the answers change, so the memoised items draw again.
+ * The dashboard's answer model as the screen keeps it (the screen's own answer functions), for item
+ * tests, without the formulas and triggers of a module. Every change hands out a new host, as the
+ * screen does when the answers change, so the memoised items draw again; every call is recorded.
  */
-export function createAnswerModel(options: AnswerModelOptions = {}) {
-  const committed: Variables = { ...options.committed };
-  let pending: Variables = { ...options.pending };
+export function createAnswerModel(numerics: () => unknown, options: AnswerModelOptions = {}) {
+  const answers: Answers = { committed: { ...options.committed }, pending: { ...options.pending } };
   const calls: HostCall[] = [];
   const listeners = new Set<() => void>();
 
-  const getVar = (name: string): unknown => {
-    const waiting = pending[name];
-    return isTruthy(waiting) ? waiting : committed[name];
-  };
+  const getVar = (name: string) => readAnswer(answers, name);
 
   function changed() {
     host = makeHost();
     listeners.forEach((listener) => listener());
   }
 
-  function store(name: string, value: VariableValue) {
-    if (isTruthy(committed[name])) committed[name] = value;
-    else pending[name] = value;
+  function store(name: string, value: VariableValue | undefined) {
+    storeAnswer(answers, name, value);
     changed();
   }
 
+  function setVariable(name: string, value: VariableValue | undefined) {
+    calls.push(['setVariable', name, value]);
+    store(name, value);
+  }
+
+  const numberFields = createNumberFields({ numerics, read: getVar, store: setVariable });
+
   function makeHost(): DashboardHost {
     return {
-      variables: committed,
+      variables: answers.committed,
       calculatorReports: options.calculatorReports ?? {},
       authorDescription: options.authorDescription ?? '',
       getVar,
-      setVariable(name, value) {
-        calls.push(['setVariable', name, value]);
-        store(name, value);
+      getCommitted: (name) => readVariable(answers.committed, name),
+      getFieldEntry: (name) => numberFields.shown(name),
+      enterNumber(name, text, unit) {
+        calls.push(['enterNumber', name, text, unit]);
+        numberFields.enter(name, text, unit);
       },
+      setVariable,
       moveToNextStep() {
         calls.push(['moveToNextStep']);
-        Object.assign(committed, pending);
-        pending = {};
+        commitAnswers(answers);
         changed();
       },
       setGroupToVariable(name, count) {
@@ -97,10 +103,8 @@ export function createAnswerModel(options: AnswerModelOptions = {}) {
 
   return {
     calls,
-    committed,
-    get pending(): Variables {
-      return pending;
-    },
+    committed: answers.committed,
+    pending: answers.pending,
     getVar,
     /** For `useSyncExternalStore`. */
     subscribe(listener: () => void) {

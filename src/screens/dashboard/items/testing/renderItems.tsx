@@ -18,7 +18,17 @@ import { createFakeSync } from './fakeSync';
 export const testNumerics: NumericsCollection = {
   body_weight: { id: 'numeric_body_weight_code', title: 'Body weight', unit: 'kg', high: '', low: '' },
   sodium: { id: 'numeric_sodium_code', title: 'Sodium', unit: 'mmol/L', high: 145, low: 135 },
-  ph_arterial: { id: 'numeric_ph_arterial_code', title: 'pH (arterial)', unit: 'pH', high: 7.45, low: 7.35 },
+  ph_arterial: { id: 'numeric_ph_arterial_code', title: 'pH (arterial)', unit: 'pH', high: 7.45, low: 7.35, minimum: 6.5, maximum: 8 },
+  pco2_arterial: {
+    id: 'numeric_pco2_arterial_code',
+    title: 'pCO2 (arterial)',
+    unit: 'mmHg',
+    high: 45,
+    low: 35,
+    minimum: 5,
+    maximum: 200,
+    alternativeUnits: [{ unit: 'kPa', factor: 7.5006 }],
+  },
   sex: { id: 'numeric_sex_code', unit: '' },
   serverTimestamp: 1,
 };
@@ -83,7 +93,7 @@ export async function renderItems(items: readonly unknown[], options: RenderItem
   // Icons load their font once; loaded beforehand, it does not change icons during a test.
   await act(() => Ionicons.loadFont());
 
-  const model = createAnswerModel(options);
+  const model = createAnswerModel(() => store.getState().persist.data.numerics, options);
   const reportError = jest.fn();
   const track = jest.fn();
   const openURL = jest.fn(async () => undefined);

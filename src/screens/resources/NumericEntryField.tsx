@@ -1,0 +1,56 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getWidth } from '../../app/config/layout';
+import { spacing } from '../../views/theme';
+import { NumericField } from './NumericField';
+import type { FieldEntry } from './numberFields';
+import { UnitSwitch } from './UnitSwitch';
+
+export type NumericEntryFieldProps = {
+  /** The numeric key the field answers. */
+  fieldKey: string;
+  /** The numeric's title, for assistive technology. */
+  label: string;
+  /** What the field shows: the text as typed, its unit and why it does not count. */
+  entry: FieldEntry;
+  /** The units the value may be entered in, the numeric's own first. */
+  units: readonly string[];
+  /** A text typed, or a unit chosen for the text there is. */
+  onEnter(fieldKey: string, text: string, unit: string): void;
+  placeholder?: string;
+  onEndEditing?(): void;
+  onSubmitEditing?(): void;
+  clearable?: boolean;
+};
+
+/** A numeric field and its unit (a switch where the numeric has alternative units). */
+export const NumericEntryField = memo(function NumericEntryField(props: NumericEntryFieldProps) {
+  const { fieldKey, label, entry, units, onEnter, placeholder, onEndEditing, onSubmitEditing, clearable } = props;
+  const { text, unit, problem } = entry;
+  const type = useCallback((key: string, typed: string) => onEnter(key, typed, unit), [onEnter, unit]);
+  const chooseUnit = useCallback((chosen: string) => onEnter(fieldKey, text, chosen), [fieldKey, onEnter, text]);
+  return (
+    <View style={styles.answer}>
+      <NumericField
+        fieldKey={fieldKey}
+        label={label}
+        text={text}
+        placeholder={placeholder}
+        onChange={type}
+        onEndEditing={onEndEditing}
+        onSubmitEditing={onSubmitEditing}
+        clearable={clearable}
+        problem={problem}
+      />
+      <View style={styles.unit}>
+        <UnitSwitch units={units} unit={unit} label={label} onChoose={chooseUnit} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexShrink: 0 },
+  // One width for every row, so that the fields of a card stand in one column whatever their units.
+  unit: { width: getWidth(64) },
+});

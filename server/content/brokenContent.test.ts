@@ -10,9 +10,9 @@ const BROKEN_DIR = path.resolve(__dirname, '..', '..', 'content', 'broken');
 
 const PLANTED: readonly [file: string, expected: string][] = [
   ['modules/broken_dashboard_shape.json', 'module broken_dashboard_shape: contents.dashboard: must be a list of items'],
-  ['modules/broken_missing_lists.json', 'module broken_missing_lists: contents.dashboard[1].value: must be a list of option labels'],
-  ['modules/broken_missing_lists.json', 'module broken_missing_lists: contents.dashboard[2].items: must list the options'],
-  ['modules/broken_wrong_types.json', 'module broken_wrong_types: contents.dashboard[1].value: must be a list of numeric keys'],
+  ['modules/broken_missing_lists.json', 'module broken_missing_lists: contents.dashboard[1].value: has no list of option texts in value, so the app draws nothing'],
+  ['modules/broken_missing_lists.json', 'module broken_missing_lists: contents.dashboard[2].items: has no list of options (texts, or records with a label)'],
+  ['modules/broken_wrong_types.json', 'module broken_wrong_types: contents.dashboard[1].value: has no list of numeric keys in value, so the app draws nothing'],
   ['modules/broken_wrong_types.json', 'module broken_wrong_types: contents.formulae: must be a list of formula records'],
   ['modules/broken_unknown_item.json', 'module broken_unknown_item: contents.dashboard[1].type: "CAROUSEL" is not an item kind'],
   ['modules/broken_unknown_content.json', 'module broken_unknown_content: contents.contents[1].type: "BANNER" is not a content kind'],

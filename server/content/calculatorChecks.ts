@@ -1,37 +1,38 @@
 /** Checks of one calculator record: its inputs, formula entries, results and info boxes. */
 import { asAuthored, listField, ownField } from '../../src/engine/records/fields';
 import { type CalculatorItem, type CalculatorRecord } from '../../src/engine/records/calculator';
+import { readCalculatorItemWithProblems } from '../../src/engine/records/calculatorItemShapes';
+import { isAbsent } from '../../src/engine/records/fieldProblems';
+import { isNumericKey } from '../../src/engine/records/numericKeys';
 import { type Catalogue } from './catalogue';
 import { at, quote, type Report } from './findings';
-import { checkIdentifier, checkResourceCode, checkUnique, optionalText, requireText } from './fieldChecks';
+import { checkIdentifier, checkUnique, optionalText, reportReaderProblems, requireText } from './fieldChecks';
 import { checkCondition, checkValueFormula } from './formulaChecks';
+import { checkResources } from './resourceChecks';
 import { checkInfoBoxes } from './resourceRecords';
 import { calculatorScope, type Scope } from './scope';
 
+/**
+ * A calculator item, read as the app reads it; then the names it uses, and that every option has its
+ * assigned value.
+ */
 function checkItem(item: CalculatorItem, path: string, scope: Scope, report: Report): void {
-  const type = requireText(item, 'type', path, report);
+  if (isAbsent(ownField(item, 'type'))) report(at(path, 'type'), 'is missing, so the item shows only its title');
   checkCondition(ownField(item, 'positiveTrigger'), at(path, 'positiveTrigger'), scope, report, 'so the item is never shown');
-  optionalText(item, 'title', path, report);
-  optionalText(item, 'rationale', path, report);
-  const values = listField(item, 'value') ?? [];
-  if (type === 'PRESET' || type === 'PREDETERMINED') {
-    if (values.length === 0) report(at(path, 'value'), 'must be a list of numeric keys');
-    values.forEach((key, index) => {
-      if (typeof key !== 'string' || !scope.catalogue.numerics.has(key)) report(at(at(path, 'value'), index), `${quote(key)} names no numeric definition`);
+  const { shape, problems } = readCalculatorItemWithProblems(item);
+  reportReaderProblems(problems, path, report);
+  if (shape.kind === 'numericInputs') {
+    (listField(item, 'value') ?? []).forEach((key, index) => {
+      if (isNumericKey(key) && !scope.catalogue.numerics.has(key)) report(at(at(path, 'value'), index), `${quote(key)} names no numeric definition`);
     });
   }
-  if (type === 'BIGSEG' || type === 'SEGMENTED') {
-    checkIdentifier(ownField(item, 'targetVariable'), at(path, 'targetVariable'), ['variable'], report);
-    if (values.length === 0 || !values.every((label) => typeof label === 'string')) report(at(path, 'value'), 'must be a list of option labels');
-    const assigned = listField(item, 'assignedValues');
-    if (assigned !== undefined && assigned.length !== values.length) {
-      report(at(path, 'assignedValues'), `holds ${assigned.length} values for ${values.length} options`);
-    }
+  if (shape.kind !== 'choice') return;
+  checkIdentifier(shape.target, at(path, 'targetVariable'), ['variable'], report);
+  const optionCount = listField(item, 'value')?.length ?? 0;
+  if (shape.assignedValues !== undefined && shape.assignedValues.length !== optionCount) {
+    report(at(path, 'assignedValues'), `holds ${shape.assignedValues.length} values for ${optionCount} options`);
   }
-  (listField(item, 'elements') ?? []).forEach((code, index) => {
-    if (typeof code === 'string') checkResourceCode(code, at(at(path, 'elements'), index), scope, report);
-    else report(at(at(path, 'elements'), index), 'must be a code');
-  });
+  checkResources(item, path, scope, report, ['elements']);
 }
 
 function checkFormulaEntry(entry: unknown, path: string, scope: Scope, report: Report): void {

@@ -1,174 +1,143 @@
-/** Checks of a module's dashboard items, kind by kind. */
-import { asAuthored, isRecord, listField, ownField } from '../../src/engine/records/fields';
+/**
+ * Checks of a module's dashboard items. Each item is read with the app's own reader of its kind, so
+ * that a field the app cannot use is a finding and a field it can use is not; what an author means
+ * and the app cannot tell (names that find nothing, several defaults, resources on a kind that shows
+ * none) is checked on what the reader read.
+ */
+import { type Reading } from '../../src/engine/records/dashboardItemReading';
+import { readMulti, readNumericPanel, readSegmented, readSpecial, readValueLabel } from '../../src/engine/records/dashboardQuestionShapes';
+import { readBetaDescription, readDescription, readIndications, readSection } from '../../src/engine/records/dashboardTextShapes';
+import { isDefaultOption } from '../../src/engine/records/defaultMark';
+import { isAbsent } from '../../src/engine/records/fieldProblems';
+import { asAuthored, listField, ownField, textField } from '../../src/engine/records/fields';
 import { type DashboardItem } from '../../src/engine/records/module';
+import { checkCalloutReferences } from './calloutChecks';
 import { at, quote, type Report } from './findings';
-import { checkIdentifier, checkResourceCode, checkUnique, optionalText, requireText } from './fieldChecks';
+import { checkIdentifier, checkUnique, reportReaderProblems, requireText } from './fieldChecks';
 import { checkCondition } from './formulaChecks';
 import { hasForm } from './identifiers';
 import { checkLegacyText } from './legacyText';
-import { checkPositionList } from './referenceChecks';
-import { entryCode, RESOURCE_KINDS } from './resourceCodes';
+import { checkResources } from './resourceChecks';
+import { RESOURCE_KINDS } from './resourceCodes';
 import { checkRichText } from './richText';
 import { type Scope } from './scope';
-import { multiOptions, SEX_KEY } from './variables';
+import { SEX_KEY } from './variables';
 
-const ITEM_KINDS: ReadonlySet<string> = new Set([
-  'SEGMENTED',
-  'MULTI',
-  'SPECIAL',
-  'PREDETERMINED',
-  'PRESET',
-  'VALUELABEL',
-  'INDICATIONS',
-  'DESCRIPTION',
-  'BETA_DESCRIPTION',
-  'SECTION',
-  'VERTICAL',
-  'NUMERIC',
-]);
+type KindCheck = (item: DashboardItem, path: string, scope: Scope, report: Report) => void;
 
-/** Kinds whose answer is stored under `targetVariable`. */
-const QUESTION_KINDS: ReadonlySet<string> = new Set(['SEGMENTED', 'MULTI', 'SPECIAL', 'PREDETERMINED', 'PRESET']);
-
-/** The first "!"-marked option is a default; a second one would silently win over it. */
-export function defaultOptions(labels: readonly unknown[]): number {
-  return labels.filter((label) => typeof label === 'string' && label.trim().endsWith('!')).length;
+/** Reports what the reader could not use, then hands what it read, when the item is drawn, to `checkShape`. */
+function afterReading<T>(reading: Reading<T>, path: string, report: Report, checkShape: (shape: T) => void): void {
+  reportReaderProblems(reading.problems, path, report);
+  if (reading.ok) checkShape(reading.shape);
 }
 
-/** The `value` list of texts that the kind cannot do without. */
-function requireTexts(item: DashboardItem, path: string, report: Report, what: string): string[] {
-  const list = listField(item, 'value') ?? [];
-  const texts = list.filter((entry): entry is string => typeof entry === 'string');
-  if (texts.length === 0 || texts.length !== list.length) {
-    report(at(path, 'value'), `must be a list of ${what}`);
-    return [];
-  }
-  return texts;
+function checkTarget(target: string, path: string, report: Report): void {
+  checkIdentifier(target, at(path, 'targetVariable'), ['variable'], report);
 }
 
-function checkNumericKeys(item: DashboardItem, path: string, scope: Scope, report: Report, allowSex: boolean): void {
-  requireTexts(item, path, report, 'numeric keys').forEach((key, index) => {
+function checkNumericKeys(keys: readonly string[], path: string, scope: Scope, report: Report, allowSex: boolean): void {
+  keys.forEach((key, index) => {
     const known = scope.catalogue.numerics.has(key) || scope.customNumerics.has(key) || (allowSex && key === SEX_KEY);
     if (!known) report(at(at(path, 'value'), index), `${quote(key)} names no numeric definition`);
   });
 }
 
-function checkResources(item: DashboardItem, path: string, scope: Scope, report: Report): void {
-  (listField(item, 'elements') ?? []).forEach((code, index) => {
-    if (typeof code === 'string') checkResourceCode(code, at(at(path, 'elements'), index), scope, report);
-    else report(at(at(path, 'elements'), index), 'must be a code');
-  });
-  (listField(item, 'examples') ?? []).forEach((entry, index) => {
-    const entryPath = at(at(path, 'examples'), index);
-    const code = entryCode(entry);
-    if (code === undefined) report(entryPath, 'must be a code or a record with "code" and "label"');
-    else checkResourceCode(code, entryPath, scope, report);
-  });
-  (listField(item, 'tools') ?? []).forEach((entry, index) => {
-    const entryPath = at(at(path, 'tools'), index);
-    if (typeof entry === 'string') {
-      checkResourceCode(entry, entryPath, scope, report);
-    } else if (ownField(entry, 'type') === 'Note Generator') {
-      requireText(entry, 'label', entryPath, report);
-      const info = requireText(entry, 'info', entryPath, report);
-      if (info !== undefined && !scope.infoBoxes.has(info)) report(at(entryPath, 'info'), `${quote(info)} names no info box of the module`);
-    } else {
-      const code = requireText(entry, 'code', entryPath, report);
-      if (code !== undefined) checkResourceCode(code, at(entryPath, 'code'), scope, report);
-    }
-  });
+/** The app applies every option marked "!" in turn, so a second mark silently wins over the first. */
+export function checkDefaultMarks(options: readonly string[], path: string, report: Report): void {
+  const marked = options.filter(isDefaultOption).length;
+  if (marked > 1) report(path, `marks ${marked} options as the default with "!"; only the last one is applied`);
 }
 
-/** The text of a body element of `value`, which must be a list (a text's "first element" is a letter). */
-function bodyElement(item: DashboardItem, index: number, path: string, report: Report): unknown {
-  const value = ownField(item, 'value');
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) {
-    report(at(path, 'value'), 'must be a list whose elements are the texts');
-    return undefined;
+/** An action text is marked by "action" exactly; a near miss draws no bolt. */
+function checkDescriptionType(item: DashboardItem, path: string, report: Report): void {
+  const descriptionType = textField(item, 'descriptionType');
+  if (descriptionType !== undefined && descriptionType !== 'action' && descriptionType.trim().toLowerCase() === 'action') {
+    report(at(path, 'descriptionType'), `${quote(descriptionType)} is not "action", so the text has no bolt`);
   }
-  return value[index];
 }
 
-function checkKind(item: DashboardItem, type: string, path: string, scope: Scope, report: Report): void {
-  switch (type) {
-    case 'SEGMENTED': {
-      const labels = requireTexts(item, path, report, 'option labels');
-      if (defaultOptions(labels) > 1) report(at(path, 'value'), `marks ${defaultOptions(labels)} options as the default with "!"; only the last one is applied`);
-      return;
-    }
-    case 'MULTI': {
-      const options = multiOptions(item);
-      if (options.length === 0) report(at(path, 'items'), 'must list the options (or "value" must)');
-      const optionsField = listField(item, 'items') !== undefined ? 'items' : 'value';
-      options.forEach((option, index) => {
-        const optionPath = at(at(path, optionsField), index);
-        if (typeof option === 'string') return;
-        if (!isRecord(option) || typeof option.label !== 'string') report(optionPath, 'must be a label or a record with "label"');
-        const box = ownField(option, 'infoBoxAssigned');
-        if (box !== undefined && !(typeof box === 'string' && scope.infoBoxes.has(box))) {
-          report(at(optionPath, 'infoBoxAssigned'), `${quote(box)} names no info box of the module`);
-        }
-      });
-      const submitExist = ownField(item, 'submitExist');
-      if (submitExist !== undefined && typeof submitExist !== 'boolean') report(at(path, 'submitExist'), 'must be true or false');
-      return;
-    }
-    case 'SPECIAL':
-      requireTexts(item, path, report, 'option texts').forEach((option, index) => {
-        const looksLikeBox = hasForm(option, 'infoBox') || hasForm(option, 'image');
-        if (looksLikeBox && !scope.infoBoxes.has(option)) report(at(at(path, 'value'), index), `${quote(option)} names no info box of the module`);
-      });
-      return;
-    case 'PREDETERMINED':
-    case 'PRESET':
-      requireText(item, 'title', path, report);
-      checkNumericKeys(item, path, scope, report, true);
-      return;
-    case 'VALUELABEL':
-      requireText(item, 'title', path, report);
-      checkNumericKeys(item, path, scope, report, false);
-      return;
-    case 'INDICATIONS':
-      checkRichText(ownField(item, 'descTextJson'), at(path, 'descTextJson'), scope, report);
-      checkLegacyText(bodyElement(item, 0, path, report), at(at(path, 'value'), 0), scope, report);
-      return;
-    case 'DESCRIPTION': {
-      const text = bodyElement(item, 0, path, report);
-      if (text !== undefined && typeof text !== 'string') report(at(at(path, 'value'), 0), 'must be text');
-      const descriptionType = optionalText(item, 'descriptionType', path, report);
-      if (descriptionType !== undefined && descriptionType !== 'action') {
-        report(at(path, 'descriptionType'), `${quote(descriptionType)} means nothing; only "action" marks an action text`);
+const checkSegmented: KindCheck = (item, path, scope, report) =>
+  afterReading(readSegmented(item), path, report, (shape) => {
+    checkTarget(shape.target, path, report);
+    checkDefaultMarks(shape.options.map((option) => option.text), at(path, 'value'), report);
+    checkResources(item, path, scope, report);
+  });
+
+const checkMulti: KindCheck = (item, path, scope, report) =>
+  afterReading(readMulti(item), path, report, (shape) => {
+    checkTarget(shape.target, path, report);
+    // Drawn, so the options are the list in `items`, or in `value` when `items` is missing.
+    const optionsField = Array.isArray(ownField(item, 'items')) ? 'items' : 'value';
+    (listField(item, optionsField) ?? []).forEach((option, index) => {
+      const assigned = textField(option, 'infoBoxAssigned');
+      if (assigned !== undefined && !scope.infoBoxes.has(assigned)) {
+        report(at(at(at(path, optionsField), index), 'infoBoxAssigned'), `${quote(assigned)} names no info box of the module`);
       }
-      return;
-    }
-    case 'BETA_DESCRIPTION':
-      checkRichText(ownField(item, 'shortDescJson'), at(path, 'shortDescJson'), scope, report);
-      checkRichText(ownField(item, 'longDescJson'), at(path, 'longDescJson'), scope, report);
-      checkLegacyText(bodyElement(item, 0, path, report), at(at(path, 'value'), 0), scope, report);
-      checkLegacyText(bodyElement(item, 1, path, report), at(at(path, 'value'), 1), scope, report);
-      checkCallout(item, path, scope, report);
-      return;
-    case 'SECTION':
-      requireText(item, 'title', path, report);
-      return;
-    default:
-      return;
-  }
-}
+    });
+  });
 
-/** A callout link is drawn only when its name, title and text are all there. */
-export function checkCallout(item: unknown, path: string, scope: Scope, report: Report): void {
-  if (optionalText(item, 'calloutName', path, report) === undefined) return;
-  requireText(item, 'calloutTitle', path, report);
-  requireText(item, 'calloutText', path, report);
-  checkPositionList(ownField(item, 'calloutReferences'), at(path, 'calloutReferences'), scope, report);
-}
+const checkSpecial: KindCheck = (item, path, scope, report) =>
+  afterReading(readSpecial(item), path, report, (shape) => {
+    checkTarget(shape.target, path, report);
+    shape.options.forEach((option, index) => {
+      const looksLikeBox = hasForm(option, 'infoBox') || hasForm(option, 'image');
+      if (looksLikeBox && !scope.infoBoxes.has(option)) report(at(at(path, 'value'), index), `${quote(option)} names no info box of the module`);
+    });
+  });
 
-function checkItem(item: DashboardItem, path: string, scope: Scope, report: Report): void {
-  const type = requireText(item, 'type', path, report);
-  if (type !== undefined && !ITEM_KINDS.has(type)) report(at(path, 'type'), `${quote(type)} is not an item kind, so the item is never displayed`);
-  requireText(item, 'id', path, report);
+const checkNumericPanel: KindCheck = (item, path, scope, report) =>
+  afterReading(readNumericPanel(item), path, report, (shape) => {
+    checkTarget(shape.target, path, report);
+    checkNumericKeys(shape.keys, path, scope, report, true);
+  });
+
+const checkValueLabel: KindCheck = (item, path, scope, report) =>
+  afterReading(readValueLabel(item), path, report, (shape) => checkNumericKeys(shape.keys, path, scope, report, false));
+
+const checkIndications: KindCheck = (item, path, scope, report) =>
+  afterReading(readIndications(item), path, report, (shape) => {
+    checkRichText(shape.descTextJson, at(path, 'descTextJson'), scope, report);
+    checkLegacyText(shape.text, at(at(path, 'value'), 0), scope, report);
+    checkResources(item, path, scope, report);
+  });
+
+const checkDescription: KindCheck = (item, path, scope, report) =>
+  afterReading(readDescription(item), path, report, () => {
+    checkDescriptionType(item, path, report);
+    checkResources(item, path, scope, report);
+  });
+
+const checkBetaDescription: KindCheck = (item, path, scope, report) =>
+  afterReading(readBetaDescription(item), path, report, (shape) => {
+    checkDescriptionType(item, path, report);
+    checkRichText(shape.shortDescJson, at(path, 'shortDescJson'), scope, report);
+    checkRichText(shape.longDescJson, at(path, 'longDescJson'), scope, report);
+    checkLegacyText(shape.shortText, at(at(path, 'value'), 0), scope, report);
+    checkLegacyText(shape.longText, at(at(path, 'value'), 1), scope, report);
+    checkCalloutReferences(shape.callout, path, scope, report);
+    checkResources(item, path, scope, report);
+  });
+
+const checkSection: KindCheck = (item, path, _scope, report) => reportReaderProblems(readSection(item).problems, path, report);
+
+/** Kinds that are drawn, by `type`. */
+const KIND_CHECKS: ReadonlyMap<string, KindCheck> = new Map([
+  ['SEGMENTED', checkSegmented],
+  ['MULTI', checkMulti],
+  ['SPECIAL', checkSpecial],
+  ['PREDETERMINED', checkNumericPanel],
+  ['PRESET', checkNumericPanel],
+  ['VALUELABEL', checkValueLabel],
+  ['INDICATIONS', checkIndications],
+  ['DESCRIPTION', checkDescription],
+  ['BETA_DESCRIPTION', checkBetaDescription],
+  ['SECTION', checkSection],
+]);
+
+/** Kinds that draw nothing and take part in visibility only: they hold answers set elsewhere. */
+const QUIET_KINDS: ReadonlySet<string> = new Set(['VERTICAL', 'NUMERIC']);
+
+function checkVisibility(item: DashboardItem, path: string, scope: Scope, report: Report): void {
   checkCondition(ownField(item, 'positiveTrigger'), at(path, 'positiveTrigger'), scope, report, 'so the item is never shown');
   const dependency = ownField(item, 'dependency');
   if (dependency === undefined) report(at(path, 'dependency'), 'is missing, so the item is never shown; write "" for none');
@@ -176,14 +145,20 @@ function checkItem(item: DashboardItem, path: string, scope: Scope, report: Repo
   else if (dependency !== '' && !scope.variables.kinds.has(dependency)) {
     report(at(path, 'dependency'), `names ${dependency}, which nothing in the module produces`);
   }
+}
+
+function checkItem(item: DashboardItem, path: string, scope: Scope, report: Report): void {
+  const type = requireText(item, 'type', path, report);
+  const id = ownField(item, 'id');
+  if (isAbsent(id) || id === '') report(at(path, 'id'), 'is missing; items are told apart by it');
+  checkVisibility(item, path, scope, report);
   if (type === undefined) return;
-  if (QUESTION_KINDS.has(type)) checkIdentifier(ownField(item, 'targetVariable'), at(path, 'targetVariable'), ['variable'], report);
-  checkKind(item, type, path, scope, report);
-  if (RESOURCE_KINDS.has(type)) checkResources(item, path, scope, report);
-  else {
-    for (const field of ['elements', 'examples', 'tools'] as const) {
-      if (ownField(item, field) !== undefined) report(at(path, field), `is never read: ${type} items offer no resources`);
-    }
+  const checkKind = KIND_CHECKS.get(type);
+  if (checkKind !== undefined) checkKind(item, path, scope, report);
+  else if (!QUIET_KINDS.has(type)) report(at(path, 'type'), `${quote(type)} is not an item kind, so the item is never displayed`);
+  if (RESOURCE_KINDS.has(type)) return;
+  for (const field of ['elements', 'examples', 'tools'] as const) {
+    if (ownField(item, field) !== undefined) report(at(path, field), `is never read: ${type} items offer no resources`);
   }
 }
 

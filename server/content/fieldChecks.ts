@@ -1,5 +1,6 @@
 /** Small checks that every kind of authored record uses. */
 import { ownField } from '../../src/engine/records/fields';
+import { type FieldProblem } from '../../src/engine/records/fieldProblems';
 import { at, quote, type Report } from './findings';
 import { formName, hasForm, type IdentifierKind } from './identifiers';
 import { type Scope } from './scope';
@@ -25,6 +26,11 @@ export function optionalBound(record: unknown, field: string, path: string, repo
   const value = ownField(record, field);
   if (value === undefined || value === '' || typeof value === 'number') return;
   if (typeof value !== 'string' || Number.isNaN(Number(value))) report(at(path, field), `must be a number, not ${quote(value)}`);
+}
+
+/** What the app's own reader of the record at `path` cannot use: a finding per field, with what the app does. */
+export function reportReaderProblems(problems: readonly FieldProblem[], path: string, report: Report): void {
+  for (const { field, message, consequence } of problems) report(at(path, field), `${message}, so ${consequence}`);
 }
 
 export function checkIdentifier(value: unknown, path: string, kinds: readonly IdentifierKind[], report: Report): void {

@@ -1,11 +1,14 @@
 /** Checks of one module record: its fields, formulas, questions, pages, info boxes and references. */
+import { formulaDecimals } from '../../src/engine/numerics/valueTexts';
 import { asAuthored, isRecord, ownField } from '../../src/engine/records/fields';
+import { isAbsent } from '../../src/engine/records/fieldProblems';
 import { type ModuleContents, type ModuleRecord } from '../../src/engine/records/module';
 import { type Catalogue } from './catalogue';
 import { checkDashboard } from './dashboardChecks';
 import { at, quote, type Report } from './findings';
 import { checkIdentifier, checkUnique, optionalBound, optionalText, requireText } from './fieldChecks';
 import { checkValueFormula, referencedNames } from './formulaChecks';
+import { checkNumericFields } from './numericChecks';
 import { checkContentItems, checkPages } from './pageChecks';
 import { checkInfoBoxes, checkReferences } from './resourceRecords';
 import { barSeparated } from './resourceCodes';
@@ -26,13 +29,12 @@ function checkCustomNumerics(module: ModuleRecord, report: Report): void {
   }
 }
 
-/** The fields a numeric definition shares with a custom numeric. */
-export function checkNumericFields(definition: unknown, path: string, report: Report): void {
-  requireText(definition, 'title', path, report);
-  optionalText(definition, 'unit', path, report);
-  optionalText(definition, 'terminology_code', path, report);
-  optionalBound(definition, 'high', path, report);
-  optionalBound(definition, 'low', path, report);
+/** The decimals a formula value is shown with; anything the app cannot use gives each place's default. */
+function checkDecimals(formula: unknown, path: string, report: Report): void {
+  const decimals = ownField(formula, 'decimals');
+  if (!isAbsent(decimals) && formulaDecimals(formula) === undefined) {
+    report(at(path, 'decimals'), `must be a whole number from 0 to 10, not ${quote(decimals)}; the app shows the value as if it named none`);
+  }
 }
 
 function checkFormulae(list: unknown, scope: Scope, report: Report): void {
@@ -58,6 +60,7 @@ function checkFormulae(list: unknown, scope: Scope, report: Report): void {
     optionalText(formula, 'introduction', formulaPath, report);
     optionalBound(formula, 'high', formulaPath, report);
     optionalBound(formula, 'low', formulaPath, report);
+    checkDecimals(formula, formulaPath, report);
   });
   checkUnique(ids.map((id, index) => ({ id, path: at(at(path, index), 'id') })), report);
 }

@@ -1,8 +1,10 @@
 /** Checks of a module's pages and of the content items that fill them. */
 import { isValid } from '../../src/engine/isValid';
+import { isDefaultOption } from '../../src/engine/records/defaultMark';
 import { asAuthored, ownField, recordsIn, textField } from '../../src/engine/records/fields';
 import { type ContentItem, type PageId, type PageRecord } from '../../src/engine/records/page';
-import { defaultOptions, checkCallout } from './dashboardChecks';
+import { checkCallout } from './calloutChecks';
+import { checkDefaultMarks } from './dashboardChecks';
 import { at, quote, type Report } from './findings';
 import { checkIdentifier, checkResourceCode, checkUnique, optionalText, requireText } from './fieldChecks';
 import { checkCondition } from './formulaChecks';
@@ -99,10 +101,8 @@ function checkMedia(item: ContentItem, path: string, scope: Scope, report: Repor
 function checkChoice(item: ContentItem, type: string, path: string, report: Report): void {
   checkIdentifier(ownField(item, 'target'), at(path, 'target'), ['variable'], report);
   const options = barSeparated(requireText(item, 'value', path, report));
-  if (type === 'SEGMENTED' && defaultOptions(options) > 1) {
-    report(at(path, 'value'), `marks ${defaultOptions(options)} options as the default with "!"; only the last one is applied`);
-  }
-  if (type === 'SEGMENTAL' && defaultOptions(options) > 0) report(at(path, 'value'), 'marks a default with "!", but SEGMENTAL items get no default');
+  if (type === 'SEGMENTED') checkDefaultMarks(options, at(path, 'value'), report);
+  if (type === 'SEGMENTAL' && options.some(isDefaultOption)) report(at(path, 'value'), 'marks a default with "!", but SEGMENTAL items get no default');
   const subtitle = ownField(item, 'secondaryValue');
   if (subtitle !== undefined && typeof subtitle !== 'string' && !Array.isArray(subtitle)) report(at(path, 'secondaryValue'), 'must be a text or a list of texts');
 }

@@ -3,6 +3,7 @@
  * +3) or by `id` (any other text, 03 included).
  */
 import { buildReferenceArray, isNormalInteger } from '../../src/engine/pages/references';
+import { isValid } from '../../src/engine/isValid';
 import { isRecord, ownField } from '../../src/engine/records/fields';
 import { at, quote, type Report } from './findings';
 import { type Scope } from './scope';
@@ -28,15 +29,11 @@ export function referenceProblem(ref: unknown, scope: Scope): string | undefined
 }
 
 /**
- * A callout's reference list: positions only, as a list or as a comma-separated text ("1, 3").
- * Pieces that are not positions are left out by the app.
+ * A callout's reference list as the app reads it (a list, or a comma-separated text such as "1, 3"):
+ * it cites by position only and leaves out what is not a position.
  */
-export function checkPositionList(field: unknown, path: string, scope: Scope, report: Report): void {
+export function checkPositionList(field: readonly unknown[] | string | undefined, path: string, scope: Scope, report: Report): void {
   if (field === undefined) return;
-  if (!Array.isArray(field) && typeof field !== 'string') {
-    report(path, 'must be a list of reference positions or a text such as "1, 3"');
-    return;
-  }
   buildReferenceArray(field).forEach((entry, index) => {
     const entryPath = Array.isArray(field) ? at(path, index) : path;
     const position = positionOf(entry);
@@ -49,19 +46,23 @@ export function checkPositionList(field: unknown, path: string, scope: Scope, re
   });
 }
 
-/** An info box's reference list: positions, ids or whole reference records. */
+/**
+ * An info box's reference list, as the information view reads it: a list of positions, ids or
+ * whole reference records, or a comma-separated text of positions ("1,2").
+ */
 export function checkInfoBoxReferences(field: unknown, path: string, scope: Scope, report: Report): void {
-  if (field === undefined) return;
-  if (!Array.isArray(field)) {
-    report(path, 'must be a list of reference positions, ids or reference records');
+  if (!isValid(field)) return;
+  if (!Array.isArray(field) && typeof field !== 'string') {
+    report(path, 'must be a list of reference positions, ids or reference records, or a text such as "1, 3"');
     return;
   }
-  field.forEach((entry, index) => {
+  buildReferenceArray(field).forEach((entry, index) => {
+    const entryPath = Array.isArray(field) ? at(path, index) : path;
     if (isRecord(entry)) {
-      if (typeof entry.source !== 'string') report(at(path, index), 'a reference record needs a "source" text');
+      if (typeof entry.source !== 'string') report(entryPath, 'a reference record needs a "source" text');
       return;
     }
-    const problem = referenceProblem(entry, scope);
-    if (problem !== undefined) report(at(path, index), problem);
+    const problem = Number.isNaN(entry) ? `${quote(field)} holds a piece that is not a reference position` : referenceProblem(entry, scope);
+    if (problem !== undefined) report(entryPath, problem);
   });
 }

@@ -7,7 +7,7 @@ import { type Catalogue } from './catalogue';
 import { at, quote, type Report } from './findings';
 import { checkIdentifier, optionalText, requireText } from './fieldChecks';
 import { isVariableName } from './identifiers';
-import { checkNumericFields } from './moduleChecks';
+import { checkNumericFields } from './numericChecks';
 
 const PUBLICITIES: ReadonlySet<string> = new Set(['public', 'private', 'hidden']);
 

@@ -270,10 +270,78 @@ it.each<[string, ((tree: JsonObject) => void)[], string | RegExp]>([
     [edit('numerics.sodium_venous', { id: 'numeric_sodium_venous_code', terminology_code: '2951-2', title: 'Sodium (venous)' })],
     'numeric sodium_venous: terminology_code: "2951-2" is also the code of sodium; links fill only the first',
   ],
+  [
+    'a physical minimum that is not below the maximum',
+    [edit('numerics.sodium.minimum', 200), edit('numerics.sodium.maximum', 100)],
+    'numeric sodium: minimum: 200 must lie below the maximum 100',
+  ],
+  [
+    'a normal range that reaches below what can be entered',
+    [edit('numerics.sodium.minimum', '140')],
+    'numeric sodium: low: 135 lies below the minimum 140: no value that can be entered reaches it',
+  ],
+  [
+    'a normal bound that cannot be read as a number',
+    [edit('numerics.sodium.high', '14O')],
+    'numeric sodium: high: must be a number such as 7.45, not "14O"',
+  ],
+  ['a unit code that is not text', [edit('numerics.sodium.unitCode', ['mmol/L'])], 'numeric sodium: unitCode: must be text, not ["mmol/L"]'],
+  [
+    'an alternative unit of a custom numeric without a factor',
+    [edit('modules.m1.customNumerics', { customnumeric_k_code: { id: 'customnumeric_k_code', title: 'K', unit: 'mmol/L', alternativeUnits: [{ unit: 'mEq/L' }] } })],
+    'module m1: customNumerics.customnumeric_k_code.alternativeUnits[0].factor: must be a number above 0 (a value in this unit times it is the value in the stored unit), not undefined',
+  ],
+  [
+    'an info box citing a text of positions beyond the references',
+    [inM1('reusables.0.calloutReferences', '1,2')],
+    'module m1: contents.reusables[0].calloutReferences: cites reference 2, but the module has references 1 to 1',
+  ],
+  [
+    'a callout whose title is missing',
+    [inM1('contents.0.calloutName', 'More'), inM1('contents.0.calloutText', 'Read this.')],
+    'module m1: contents.contents[0].calloutTitle: has a callout without calloutTitle, so the app draws no callout link',
+  ],
 ])('reports %s', async (_defect, edits, expected) => {
   const tree = validTree();
   edits.forEach((apply) => apply(tree));
   const findings = await findingsOf(tree);
   expect(findings).toHaveLength(1);
   expect(findings[0]).toEqual(typeof expected === 'string' ? expected : expect.stringMatching(expected));
+});
+
+it.each<[string, unknown, boolean]>([
+  ['a whole number', 2, true],
+  ['no decimals', 0, true],
+  ['ten decimals', 10, true],
+  ['null, for the default', null, true],
+  ['eleven decimals', 11, false],
+  ['a fraction', 1.5, false],
+  ['a number written as text', '2', false],
+  ['a negative number', -1, false],
+])('judges formula decimals that are %s', async (_case, decimals, accepted) => {
+  const tree = validTree();
+  inM1('formulae.0.decimals', decimals)(tree);
+  const expected = `module m1: contents.formulae[0].decimals: must be a whole number from 0 to 10, not ${JSON.stringify(decimals)}; the app shows the value as if it named none`;
+  expect(await findingsOf(tree)).toEqual(accepted ? [] : [expected]);
+});
+
+// What the app reads well is accepted, also where it is written another way than most content does.
+it.each<[string, ((tree: JsonObject) => void)[]]>([
+  ['an info box citing its references as the text "1"', [inM1('reusables.0.calloutReferences', '1')]],
+  ['an info box citing an empty text', [inM1('reusables.0.calloutReferences', '')]],
+  [
+    'a numeric with physical limits around its normal range and units to enter it in',
+    [
+      edit('numerics.sodium.minimum', 100),
+      edit('numerics.sodium.maximum', '200'),
+      edit('numerics.sodium.unitCode', 'mmol/L'),
+      edit('numerics.sodium.alternativeUnits', [{ unit: 'mEq/L', factor: 1, unitCode: 'meq/L' }]),
+    ],
+  ],
+  ['a smart link that carries its info box itself', [inM1('dashboard.0.tools', [{ type: 'Note Generator', label: 'Note', info: { title: 'Note', calloutText: 'Text' } }])]],
+  ['a callout without a name, which draws no link', [inM1('contents.0.calloutName', '')]],
+])('accepts %s', async (_case, edits) => {
+  const tree = validTree();
+  edits.forEach((apply) => apply(tree));
+  expect(await findingsOf(tree)).toEqual([]);
 });

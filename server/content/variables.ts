@@ -7,6 +7,8 @@ import { asAuthored, isRecord, listField, ownField, recordsIn, textField, textsI
 import { type CalculatorRecord } from '../../src/engine/records/calculator';
 import { type DashboardItem, type ModuleContents, type ModuleRecord } from '../../src/engine/records/module';
 import { type ContentItem } from '../../src/engine/records/page';
+import { type Reading } from '../../src/engine/records/dashboardItemReading';
+import { readMulti, readSegmented, readSpecial } from '../../src/engine/records/dashboardQuestionShapes';
 import { toNumber } from '../../src/engine/values/toNumber';
 import { type Catalogue } from './catalogue';
 import { barSeparated, moduleResourceCodes } from './resourceCodes';
@@ -54,26 +56,30 @@ function kindOfValues(values: readonly unknown[]): VariableKind {
   return values.every((value) => !Number.isNaN(toNumber(value))) ? 'number' : 'text';
 }
 
-/** The options of a "MULTI" item: `items`, else `value`. */
-export function multiOptions(item: DashboardItem | undefined): readonly unknown[] {
-  return listField(item, 'items') ?? listField(item, 'value') ?? [];
+/** How many options the question offers as the app reads it; none when the app draws nothing of it. */
+function optionCount(reading: Reading<{ readonly options: readonly unknown[] }>): number | undefined {
+  return reading.ok ? reading.shape.options.length : undefined;
 }
 
 function addDashboardItem(table: TableBuilder, item: DashboardItem): void {
   const target = textField(item, 'targetVariable');
   const keys = textsIn(item, 'value');
   switch (textField(item, 'type')) {
-    case 'SEGMENTED':
-      table.addChoice(target, keys.length);
+    case 'SEGMENTED': {
+      const count = optionCount(readSegmented(item));
+      if (count === undefined) table.add(target);
+      else table.addChoice(target, count);
       if (target !== undefined) table.add(`${target}__value`, 'text');
       return;
+    }
     case 'MULTI':
     case 'SPECIAL': {
       if (target === undefined) return;
-      const count = textField(item, 'type') === 'MULTI' ? multiOptions(item).length : keys.length;
+      const isMulti = textField(item, 'type') === 'MULTI';
+      const count = optionCount(isMulti ? readMulti(item) : readSpecial(item)) ?? 0;
       table.add(target);
       for (let index = 0; index < count; index += 1) table.add(`${target}_${index}`);
-      if (textField(item, 'type') === 'MULTI') {
+      if (isMulti) {
         table.add(`${target}__count`);
         table.add(`${target}__submitted`);
         table.add(`${target}_multititle`, 'text');
@@ -102,7 +108,8 @@ export function calculatorVariables(calculator: unknown, catalogue: Catalogue): 
     const target = textField(item, 'targetVariable');
     const type = textField(item, 'type');
     if (type === 'SEGMENTED' || type === 'BIGSEG') {
-      table.addChoice(target, textsIn(item, 'value').length);
+      // An option's answer is its position in the list, whatever the entries beside it hold.
+      table.addChoice(target, (listField(item, 'value') ?? []).length);
       const assigned = listField(item, 'assignedValues');
       if (target !== undefined && assigned !== undefined) table.add(`${target}__assigned`, kindOfValues(assigned));
     }

@@ -39,6 +39,7 @@ export { MAXIMUM_ENTRY_LENGTH, readNumberEntry, type NumberEntry } from './numer
 export {
   checkNumericEntry,
   getEntryRules,
+  getNormalRange,
   unitByCode,
   NOT_A_NUMBER_REASON,
   type EntryCheck,

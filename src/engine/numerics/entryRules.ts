@@ -46,6 +46,12 @@ export function readBound(definition: Definition, field: 'minimum' | 'maximum' |
   return entry.kind === 'number' ? entry.value : undefined;
 }
 
+/** The normal range of the numeric key, read as its bounds are everywhere; undefined for a bound it has not. */
+export function getNormalRange(numerics: unknown, key: unknown): { readonly low: number | undefined; readonly high: number | undefined } {
+  const definition = getNumericDefinition(numerics, key);
+  return { low: readBound(definition, 'low'), high: readBound(definition, 'high') };
+}
+
 /** The alternatives that can be used: a unit text, a positive factor, and no unit listed twice. */
 function alternativeUnits(definition: Definition, storedUnit: string): UnitOption[] {
   const options: UnitOption[] = [];

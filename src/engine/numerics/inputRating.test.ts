@@ -3,6 +3,8 @@ import { getInputRating } from './inputRating';
 const numerics = {
   sbp: { title: 'Systolic BP', unit: 'mmHg', high: 100, low: '60' },
   glucose: { title: 'Glucose', unit: 'mmol/L', high: '10', low: 'none' },
+  // A blank bound is no bound (as a number it would read 0 and rate every value High); a comma is a decimal point.
+  lactate: { title: 'Lactate', unit: 'mmol/L', high: '2,5', low: ' ' },
   serverTimestamp: 1700000000000,
 };
 
@@ -22,6 +24,8 @@ describe('getInputRating', () => {
     // Compared as numbers: as texts "9" would sort above "10".
     ['a text bound compared as a number', 'glucose', '9', 'mmol/L'],
     ['a low bound "none" is no bound', 'glucose', '-5', 'mmol/L'],
+    ['a bound written with a comma', 'lactate', '2.6', 'High (>2,5 mmol/L)'],
+    ['a blank bound is no bound', 'lactate', '-1', 'mmol/L'],
     ['a key without definition', 'weight', 500, ''],
     ['a download stamp', 'serverTimestamp', 5, ''],
   ])('%s', (_case, key, value, expected) => {

@@ -3,18 +3,16 @@
  * its numeric definition, or else just the unit. Only an answered value is rated: an empty field is
  * unanswered, not 0, so it reads as the unit alone rather than "Low".
  */
-import { isValid } from '../isValid';
-import { toNumber } from '../values/toNumber';
+import { getNormalRange } from './entryRules';
 import { getHigh, getLow, getUnit } from './lookups';
 import { finiteNumberOf } from './valueTexts';
 
 export function getInputRating(numerics: unknown, key: unknown, value: unknown): string {
   const entered = finiteNumberOf(value);
-  const high = getHigh(numerics, key);
-  const low = getLow(numerics, key);
   const unit = getUnit(numerics, key);
   if (entered === undefined) return unit;
-  if (isValid(high) && entered > toNumber(high)) return `High (>${high} ${unit})`;
-  if (isValid(low) && entered < toNumber(low)) return `Low (<${low} ${unit})`;
+  const { low, high } = getNormalRange(numerics, key);
+  if (high !== undefined && entered > high) return `High (>${getHigh(numerics, key)} ${unit})`;
+  if (low !== undefined && entered < low) return `Low (<${getLow(numerics, key)} ${unit})`;
   return unit;
 }

@@ -15,7 +15,12 @@ import { getInfoFor, getInfoForCalculator } from '../pages/infoBoxes';
 import { buildReferenceArray, getReference, getReferences, isNormalInteger } from '../pages/references';
 import { setEngineReporter } from '../reporter';
 import { convertToObjects } from '../splitter';
+import { readCallout } from './callout';
+import { readCalculatorItemWithProblems } from './calculatorItemShapes';
 import { extractCalculatorsFrom, getCalculatorFor } from './calculators';
+import { itemProblemReport } from './dashboardItemReading';
+import { readMulti, readNumericPanel, readSegmented, readSpecial, readValueLabel } from './dashboardQuestionShapes';
+import { readBetaDescription, readDescription, readIndications, readSection } from './dashboardTextShapes';
 
 const wrongEverywhere = {
   code: 5,
@@ -101,6 +106,19 @@ const lookups: [string, (record: unknown) => unknown][] = [
     (record) => getAllInputDescriptions(record, { weight: record }, { inputReviews: ['weight', 'f', 'v', 'g'] }, { g: 1 }),
   ],
   ['convertToObjects', (record) => convertToObjects(record, (text) => text, [{ pattern: /x/, replace: String }])],
+  ['readSegmented', (record) => itemProblemReport(record, readSegmented(record).problems)],
+  ['readMulti', (record) => readMulti(record)],
+  ['readMulti (options)', (record) => readMulti({ targetVariable: 'x', items: [record, { label: 'a', infoBoxAssigned: record }] })],
+  ['readSpecial', (record) => readSpecial(record)],
+  ['readNumericPanel', (record) => readNumericPanel(record)],
+  ['readValueLabel', (record) => readValueLabel({ value: record })],
+  ['readIndications', (record) => readIndications(record)],
+  ['readDescription', (record) => readDescription({ value: [record], examples: record })],
+  ['readBetaDescription', (record) => readBetaDescription({ value: record, calloutReferences: record })],
+  ['readSection', (record) => readSection({ title: record, value: record })],
+  ['readCallout', (record) => readCallout(record, [])],
+  ['readCalculatorItemWithProblems', (record) => readCalculatorItemWithProblems(record)],
+  ['readCalculatorItemWithProblems (choice)', (record) => readCalculatorItemWithProblems({ type: 'SEGMENTED', targetVariable: 'x', value: record, assignedValues: record })],
   ['formatFixed', (record) => formatFixed(typeof record === 'number' ? record : Number.NaN, 2)],
   ['formatWholeOrFixed', (record) => formatWholeOrFixed(typeof record === 'number' ? record : 0, 1)],
 ];

@@ -1,13 +1,23 @@
 import { StyleSheet, Text } from 'react-native';
 import { spacing } from '../../views/theme';
+import { useProblemReport } from '../resources';
 import { calculatorStyles } from './calculatorStyles';
 import type { CalculatorVisit } from './calculatorVisit';
 import { ChoiceItem } from './ChoiceItem';
 import type { CalculatorItemShape } from './itemShapes';
 import { NumericInputsItem } from './NumericInputsItem';
 
+type CalculatorItemViewProps = {
+  item: unknown;
+  shape: CalculatorItemShape;
+  /** What of the item cannot be used: reported once, while the rest is drawn. */
+  problem: string | undefined;
+  visit: CalculatorVisit;
+};
+
 /** One shown item of the calculator, by its kind; a kind the calculator does not know shows its title. */
-export function CalculatorItemView({ shape, visit }: { shape: CalculatorItemShape; visit: CalculatorVisit }) {
+export function CalculatorItemView({ item, shape, problem, visit }: CalculatorItemViewProps) {
+  useProblemReport(item, problem, 'CalculatorItem');
   switch (shape.kind) {
     case 'numericInputs':
       return <NumericInputsItem shape={shape} visit={visit} />;

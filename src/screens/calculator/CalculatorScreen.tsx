@@ -51,10 +51,10 @@ export function CalculatorScreen({ services = appCalculatorServices }: { service
         <ScrollView style={styles.column} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CalculatorDescription calculator={visit.calculator} />
           <View style={styles.descriptionRule} />
-          {pass.shown.map(({ key, item, shape }) => (
+          {pass.shown.map(({ key, item, shape, problem }) => (
             // A failure while drawing one item stays inside it (reported), and the rest goes on.
             <ItemErrorBoundary key={key} item={item} place="CalculatorItem">
-              <CalculatorItemView shape={shape} visit={visit} />
+              <CalculatorItemView item={item} shape={shape} problem={problem} visit={visit} />
             </ItemErrorBoundary>
           ))}
           <View style={styles.panelRoom} />

@@ -2,7 +2,8 @@ import { calculateFormula, isTruthy, type Variables } from '../../engine';
 import { runItemVisibilityPass } from '../../engine/formula/itemVisibilityPass';
 import { writeVariable } from '../../engine/formula/variableAccess';
 import { listField, ownField, textField, type UnknownRecord } from '../../engine/records/fields';
-import { readCalculatorItem, type CalculatorItemShape } from './itemShapes';
+import { itemProblemReport } from '../../engine/records/dashboardItemReading';
+import { readCalculatorItemWithProblems, type CalculatorItemShape } from '../../engine/records/calculatorItemShapes';
 
 export type ShownCalculatorItem = {
   /** Keys the item's display: calculator items have no id, and their list does not change while open. */
@@ -10,6 +11,8 @@ export type ShownCalculatorItem = {
   /** The authored item, as it is stored. */
   readonly item: UnknownRecord;
   readonly shape: CalculatorItemShape;
+  /** What of the item cannot be used, for the crash report; undefined when all of it can. */
+  readonly problem: string | undefined;
 };
 
 export type ItemPass = {
@@ -43,7 +46,13 @@ export function runItemPass(items: readonly unknown[], variables: Variables): It
     isShown: (item, seen) => isTruthy(calculateFormula(ownField(item, 'positiveTrigger'), seen, { returnBool: true })),
     answersOf,
   });
-  return { shown: shown.map(({ index, item }) => ({ key: `position:${index}`, item, shape: readCalculatorItem(item) })), removals };
+  return {
+    shown: shown.map(({ index, item }) => {
+      const { shape, problems } = readCalculatorItemWithProblems(item);
+      return { key: `position:${index}`, item, shape, problem: itemProblemReport(item, problems) };
+    }),
+    removals,
+  };
 }
 
 /**

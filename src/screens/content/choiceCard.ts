@@ -1,6 +1,6 @@
 import { isValid } from '../../engine';
 import { ownField, textOrNumberField } from '../../engine/records/fields';
-import { optionLabel } from '../resources/defaultMark';
+import { optionLabel } from '../../engine/records/defaultMark';
 import { barList, validText } from './authoredText';
 
 /** Which resource list a choice card shows, and its entries. */

@@ -1,7 +1,7 @@
 import { isTruthy, type Variables } from '../../engine';
 import { readVariable } from '../../engine/formula/variableAccess';
 import { ownField, textField } from '../../engine/records/fields';
-import { isDefaultOption } from '../resources/defaultMark';
+import { isDefaultOption } from '../../engine/records/defaultMark';
 import { barList, validText } from './authoredText';
 
 /**

@@ -6,9 +6,9 @@ describe('the body of the feedback mail', () => {
   });
 
   it('lists each reviewed variable of the first page with its value', () => {
-    const variables = { wells: 2, ultrasound: 'Positive', pending: null };
-    expect(feedbackBody('Suspected DVT', ['wells', 'ultrasound', 'pending', 'unset'], variables)).toBe(
-      '[Suspected DVT/ wells: 2, ultrasound: Positive, pending: , unset: , ]',
+    const variables = { wells: 2, ultrasound: 'Positive', pending: null, ratio: Number.NaN };
+    expect(feedbackBody('Suspected DVT', ['wells', 'ultrasound', 'pending', 'unset', 'ratio'], variables)).toBe(
+      '[Suspected DVT/ wells: 2, ultrasound: Positive, pending: , unset: , ratio: , ]',
     );
   });
 });

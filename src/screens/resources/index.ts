@@ -33,7 +33,7 @@ export { ScreenViews, type ScreenViewsState } from './ScreenViews';
 export { appScreenServices, type ScreenServices } from './screenServices';
 export { feedbackMailUrl, FEEDBACK_SUBJECT } from './feedbackMail';
 export { mergeReturnedVariables, withCalculatorReport } from './calculatorReturn';
-export { isDefaultOption, optionLabel } from './defaultMark';
+export { isDefaultOption, optionLabel } from '../../engine/records/defaultMark';
 export { SlideIn, type Entrance } from './SlideIn';
 export { CalculatorReportList, type CalculatorReportListProps } from './CalculatorReportList';
 export { RangeMark, rangeMarkColors, type RangeMarkKind } from './RangeMark';

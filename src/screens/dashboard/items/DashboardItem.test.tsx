@@ -34,7 +34,6 @@ describe('a dashboard entry of broken or unexpected shape', () => {
     { case: 'a choice of info boxes with options in a record', item: { ...question, type: 'SPECIAL', value: { a: 'b' } } },
     { case: 'a panel whose keys hold a number', item: { ...question, type: 'PRESET', value: ['sodium', 7] } },
     { case: 'a rated input list without keys', item: { ...question, type: 'VALUELABEL', value: [] } },
-    { case: 'a description whose value is a number', item: { ...question, type: 'DESCRIPTION', value: 3 } },
     { case: 'a section without title', item: { id: 's', type: 'SECTION', ...shown, value: 'Subtitle' } },
     { case: 'an unknown kind', item: { ...question, type: 'SLIDER', value: ['1', '10'] } },
     { case: 'an entry without type', item: question },
@@ -58,6 +57,46 @@ describe('a dashboard entry of broken or unexpected shape', () => {
 
     expect(drawnItemCount()).toBe(1);
     expect(reportError).not.toHaveBeenCalled();
+  });
+});
+
+describe('a dashboard item with an optional field it cannot use', () => {
+  it.each([
+    {
+      case: 'a section whose subtitle is a number',
+      item: { id: 's', type: 'SECTION', ...shown, title: 'Blood gas', value: 7 },
+      drawn: ['BLOOD GAS'],
+      report: 'SECTION item "s" has a value field that is not text',
+    },
+    {
+      case: 'a single choice whose rationale is a number',
+      item: { ...question, type: 'SEGMENTED', rationale: 12, value: ['Yes', 'No'] },
+      drawn: ['A broken question', 'Yes', 'No'],
+      report: 'SEGMENTED item "broken" has a rationale field that is not text',
+    },
+    {
+      case: 'a description whose body is a number',
+      item: { ...question, type: 'DESCRIPTION', value: 3 },
+      drawn: ['A broken question'],
+      report: 'DESCRIPTION item "broken" has a value field that is not a list of texts',
+    },
+    {
+      case: 'a multiple choice whose submitExist is text',
+      item: { ...question, type: 'MULTI', items: ['Fever'], submitExist: 'false' },
+      drawn: ['A broken question', 'Fever', 'None'],
+      report: 'MULTI item "broken" has a submitExist field that is not true or false',
+    },
+  ])('draws the rest and reports the field once: $case', async ({ item, drawn, report }) => {
+    const { model, reportError } = await renderItems([item, section]);
+
+    expect(drawnItemCount()).toBe(2);
+    drawn.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledWith(new Error(report), 'DashboardItem');
+
+    answerSomething(model);
+
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 });
 

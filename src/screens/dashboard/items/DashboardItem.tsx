@@ -67,8 +67,8 @@ function ItemByKind(props: DashboardItemProps) {
 }
 
 /**
- * One visible item of the dashboard, drawn by its kind. A broken item draws nothing and is reported
- * once; a failure while drawing one item stays inside it.
+ * One visible item of the dashboard, drawn by its kind as far as its fields can be used, with what it
+ * cannot use reported once; a failure while drawing one item stays inside it.
  */
 export const DashboardItem = memo(function DashboardItem(props: DashboardItemProps) {
   return (

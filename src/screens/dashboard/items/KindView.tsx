@@ -1,4 +1,5 @@
 import { useMemo, type ComponentType } from 'react';
+import { itemProblemReport } from '../../../engine/records/dashboardItemReading';
 import { useProblemReport } from '../../resources';
 import type { DashboardItemProps } from '../dashboardHost';
 import type { Reading } from './itemShapes';
@@ -10,10 +11,13 @@ type KindViewProps<T> = DashboardItemProps & {
   Kind: ComponentType<KindProps<T>>;
 };
 
-/** Reads an item for its kind and draws it, or draws nothing (and reports once) when it is broken. */
+/**
+ * Reads an item for its kind and draws what can be drawn of it: nothing when a field the kind cannot
+ * do without is unusable. The fields it cannot use are reported once, whether it is drawn or not.
+ */
 export function KindView<T>({ item, isLast, host, read, Kind }: KindViewProps<T>) {
   // Read once per authored item, so that the kind's memoised component sees the same shape on redraws.
   const reading = useMemo(() => read(item), [item, read]);
-  useProblemReport(item, reading.ok ? undefined : reading.problem, 'DashboardItem');
+  useProblemReport(item, itemProblemReport(item, reading.problems), 'DashboardItem');
   return reading.ok ? <Kind shape={reading.shape} isLast={isLast} host={host} /> : null;
 }

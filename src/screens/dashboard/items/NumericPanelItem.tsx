@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { finiteNumberOf, getHigh, getLow, getTitle } from '../../../engine';
+import { finiteNumberOf, getNormalRange, getTitle } from '../../../engine';
 import { useAppSelector } from '../../../store';
 import { colors, spacing } from '../../../views/theme';
 import { BubbleCard, SlideIn, unitsOf, type FieldEntry } from '../../resources';
@@ -72,13 +72,14 @@ export const NumericPanelItem = memo(function NumericPanelItem({ shape, host }: 
         <View style={itemStyles.line} />
         {keys.map((key) => {
           const numericTitle = getTitle(numerics, key);
+          const { low, high } = getNormalRange(numerics, key);
           return (
             <NumericPanelRow
               key={key}
               numericKey={key}
               title={key === SEX_KEY && numericTitle === '' ? 'Gender' : numericTitle}
-              high={getHigh(numerics, key)}
-              low={getLow(numerics, key)}
+              high={high}
+              low={low}
               value={host.getVar(key)}
               entry={key === SEX_KEY ? NO_ENTRY : host.getFieldEntry(key)}
               units={unitsOf(numerics, key)}

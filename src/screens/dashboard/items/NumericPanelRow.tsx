@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { finiteNumberOf, isValid, toNumber } from '../../../engine';
+import { finiteNumberOf } from '../../../engine';
 import { colors, fonts, fontSizes, spacing } from '../../../views/theme';
 import { ChoiceButton, FieldProblem, NumericEntryField, RangeMark, type FieldEntry, type RangeMarkKind } from '../../resources';
 import { holdsNumber } from './answerValues';
@@ -10,12 +10,12 @@ export const SEX_KEY = 'sex';
 const MALE = 1;
 const FEMALE = 2;
 
-/** Whether an answered value lies above the upper or below the lower bound of its normal range, compared as numbers. */
-function abnormality(value: unknown, high: unknown, low: unknown): RangeMarkKind | undefined {
+/** Whether an answered value lies above the upper or below the lower bound of its normal range. */
+function abnormality(value: unknown, high: number | undefined, low: number | undefined): RangeMarkKind | undefined {
   const number = finiteNumberOf(value);
   if (number === undefined) return undefined;
-  if (isValid(high) && number > toNumber(high)) return 'high';
-  if (isValid(low) && number < toNumber(low)) return 'low';
+  if (high !== undefined && number > high) return 'high';
+  if (low !== undefined && number < low) return 'low';
   return undefined;
 }
 
@@ -23,8 +23,9 @@ type NumericPanelRowProps = {
   numericKey: string;
   /** The numeric's title ("Gender" for a sex key without one). */
   title: string;
-  high: unknown;
-  low: unknown;
+  /** The bounds of the normal range. */
+  high: number | undefined;
+  low: number | undefined;
   /** The answer, for the mark and the sex buttons. */
   value: unknown;
   /** What the field shows. */

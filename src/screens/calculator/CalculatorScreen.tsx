@@ -15,7 +15,7 @@ import { CalculatorItemView } from './CalculatorItemView';
 import { appCalculatorServices, type CalculatorServices } from './calculatorServices';
 import { calculatorColors } from './calculatorStyles';
 import type { LeaveKind } from './calculatorVisit';
-import { runItemPass } from './itemPass';
+import { runItemPass } from '../../engine/formula/calculatorItemPass';
 import { ResultPanel } from './ResultPanel';
 import { useCalculatorLifecycle } from './useCalculatorLifecycle';
 import { useCalculatorVisit } from './useCalculatorVisit';

@@ -1,6 +1,6 @@
 import type { Analytics } from '../../analytics';
 import { events } from '../../analytics/events';
-import { runCalculatorPass, type ResultRecord, type Variables, type VariableValue } from '../../engine';
+import type { ResultRecord, Variables, VariableValue } from '../../engine';
 import { readVariable, writeVariable } from '../../engine/formula/variableAccess';
 import { textField } from '../../engine/records/fields';
 import type { LinkRecord } from '../../store';
@@ -10,7 +10,7 @@ import { createNumberFields, type FieldEntry } from '../resources/numberFields';
 import type { ResourceHost } from '../resources/resourceHost';
 import { viewEventLink } from '../resources/viewEventLink';
 import { closeCalculator } from './closingSteps';
-import { calculatorItems, removeHiddenAnswers, runItemPass, shownInputs, type ItemPass } from './itemPass';
+import { calculatorItems, evaluateCalculator, type ItemPass } from '../../engine/formula/calculatorItemPass';
 
 export type CalculatorVisitDependencies = {
   track: Analytics['track'];
@@ -85,16 +85,9 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
   let interactionCount = 0;
   let closed = false;
 
-  /**
-   * The calculator pass, then the answers of the items it or the input hid leave the map and the pass
-   * runs again, so that no result counts an answer that is no longer shown. A pass may hide further
-   * items (a trigger may read a formula value): at most one more round per item, so that a formula
-   * that keeps writing a hidden item's answer cannot hold the screen.
-   */
+  /** The calculator worked out over the map, in place: no result counts an answer that is no longer shown. */
   function evaluate(): void {
-    const pass = () => runCalculatorPass(calculator, variables, shownInputs(runItemPass(items, variables)));
-    result = pass();
-    for (let round = 0; round < items.length && removeHiddenAnswers(items, variables); round += 1) result = pass();
+    result = evaluateCalculator(calculator, variables);
   }
 
   function setVariables(values: readonly (readonly [name: string, value: VariableValue | undefined])[]): void {

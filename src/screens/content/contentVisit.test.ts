@@ -19,7 +19,7 @@ function visitOf(variables: Variables = {}) {
   let clock = 1_000;
   const track = jest.fn();
   const redraw = jest.fn();
-  const visit = createContentVisit({ module, variables, track, now: () => clock, redraw });
+  const visit = createContentVisit({ module, variables, calculators: () => ({}), track, now: () => clock, redraw });
   return {
     visit,
     variables,

@@ -6,7 +6,7 @@ import { listField, textField } from '../../engine/records/fields';
 import { moduleContents } from '../../engine/records/module';
 import type { ModuleRecord } from '../../store';
 import { createOpenViews } from '../resources/openViews';
-import { mergeReturnedVariables, withCalculatorReport } from '../resources/calculatorReturn';
+import { createCalculatorReports } from '../resources/calculatorReports';
 import type { ScreenViewsState } from '../resources/ScreenViews';
 import type { ContentHost } from './contentHost';
 import { applyDefaultChoices } from './defaultChoices';
@@ -19,6 +19,8 @@ export type ContentVisitDependencies = {
   module: ModuleRecord | null;
   /** The opener's variables map: the visit reads and writes this very object. */
   variables: Variables;
+  /** The store's calculator records at the time of the call. */
+  calculators(): unknown;
   track: Analytics['track'];
   now(): number;
   /** Asks the screen to draw again: a choice, a calculator's return or a view changed. */
@@ -50,7 +52,7 @@ export function contentItemsOf(module: unknown): readonly unknown[] {
 
 export function createContentVisit(deps: ContentVisitDependencies): ContentVisit {
   const { module, variables } = deps;
-  let calculatorReports: Readonly<Record<string, ResultRecord>> = {};
+  const reports = createCalculatorReports(deps.calculators);
   const views = createOpenViews(deps.redraw);
   let startTimestamp: number | null = null;
   let interactionCount = 0;
@@ -60,16 +62,20 @@ export function createContentVisit(deps: ContentVisitDependencies): ContentVisit
     interactionCount += 1;
   }
 
-  /** A choice, or a default choice: the index into the map, then the module's formulas over it. */
+  /**
+   * A choice, or a default choice: the index into the map, then the module's formulas over it and the
+   * calculators' reports, which may move a target value the formulas read.
+   */
   function setChoice(target: string, index: number): void {
     writeVariable(variables, target, index);
     runModulePass(module, variables);
+    if (reports.refresh(variables)) runModulePass(module, variables);
   }
 
   const host: ContentHost = {
     variables,
     get calculatorReports() {
-      return calculatorReports;
+      return reports.current;
     },
     getVar: (name) => readVariable(variables, name),
     interactWithContent: interact,
@@ -79,8 +85,7 @@ export function createContentVisit(deps: ContentVisitDependencies): ContentVisit
     setPdfLink: views.setPdfLink,
     onBackFromCalculator: (returned) => {
       // Only the values: the formulas are not run again for a calculator's return.
-      mergeReturnedVariables(variables, returned.variables);
-      calculatorReports = withCalculatorReport(calculatorReports, returned.calculatorId, returned.result);
+      reports.take(variables, returned);
       deps.redraw();
     },
     choose: (target, index) => {
@@ -103,7 +108,7 @@ export function createContentVisit(deps: ContentVisitDependencies): ContentVisit
     host,
     module,
     get calculatorReports() {
-      return calculatorReports;
+      return reports.current;
     },
     get info() {
       return views.info;

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { isRecord } from '../../engine/records/fields';
+import type { RootState } from '../../store';
 import { useSync } from '../../sync';
 import type { ScreenServices } from '../resources';
 import type { ContentRouteParams } from './contentRoute';
@@ -12,6 +14,7 @@ import { createContentVisit, type ContentVisit } from './contentVisit';
  */
 export function useContentVisit(params: ContentRouteParams | undefined, services: ScreenServices): ContentVisit {
   const sync = useSync();
+  const store = useStore<RootState>();
   // Counted up by the visit to draw the screen again; the count itself is not read.
   const [, setRevision] = useState(0);
   const [visit] = useState(() =>
@@ -19,6 +22,7 @@ export function useContentVisit(params: ContentRouteParams | undefined, services
       module: sync.getActiveModule(),
       // The opener's own object; a screen opened without one works on a map of its own.
       variables: isRecord(params?.variables) ? params.variables : {},
+      calculators: () => store.getState().persist.data.calculators,
       track: services.track,
       now: () => Date.now(),
       redraw: () => setRevision((count) => count + 1),

@@ -194,7 +194,13 @@ describe('the views over the screen', () => {
 });
 
 it("takes back a calculator's answers and shows its report under the question", async () => {
-  const calculator = { code: 'calc_heart', shortTitle: 'HEART Score Calculator', dashboard: [], formula: [], results: [] };
+  const calculator = {
+    code: 'calc_heart',
+    shortTitle: 'HEART Score Calculator',
+    dashboard: [],
+    formula: [],
+    results: [{ plusTrigger: '[heart_score] >= 4', reportingVariable: 'heart_score', value1: 'High risk', value2: 'Early invasive strategy', unit: 'points' }],
+  };
   const module: ModuleRecord = {
     code: 'chest_pain',
     contents: {
@@ -268,4 +274,52 @@ describe('a panel of lab values', () => {
     expect(screen.getByText('Not filled in from the link ("abc"). Enter a number')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
+});
+
+it("keeps a calculator's report and target value current as the dashboard's answers change", async () => {
+  const numerics = { urea: { id: 'numeric_urea_code', title: 'Urea', unit: 'mmol/L', minimum: 0.5, maximum: 100 } };
+  const calculator = {
+    code: 'calc_urea',
+    shortTitle: 'Urea Point Calculator',
+    dashboard: [{ type: 'PRESET', title: 'Urea', positiveTrigger: '', value: ['urea'] }],
+    formula: [{ id: 'urea_point', formula: ['[urea] > 7', '[urea] <= 7'], secondaryValue: [1, 0] }],
+    results: [
+      { plusTrigger: '[urea_point] == 1', reportingVariable: 'urea_point', targetName: 'urea_group', targetValue: 2, value1: 'Raised urea' },
+      { plusTrigger: '[urea_point] == 0', reportingVariable: 'urea_point', targetName: 'urea_group', targetValue: 1, value1: 'Normal urea' },
+    ],
+  };
+  const module: ModuleRecord = {
+    code: 'pneumonia',
+    contents: {
+      dashboard: [
+        { id: 'urea_panel', type: 'PRESET', title: 'Observations', targetVariable: 'variable_observations_code', value: ['urea'], ...always },
+        question('severity', 'Severity?', { elements: ['calc_urea'] }),
+        section('raised', 'Admit', '[urea_group] == 2'),
+      ],
+    },
+  };
+  const { opened, navigation } = await renderDashboard(module, { numerics, calculators: { calc_urea: calculator } });
+  fireEvent.changeText(screen.getByLabelText('Urea'), '9');
+  press('Next');
+  press('Urea Point');
+  const variables = paramsOf(opened.calculator).variables;
+  callParameter(opened.calculator, 'onBackFromCalculator', {
+    variables: { ...(isRecord(variables) ? variables : {}), urea_point: 1, urea_group: 2 },
+    result: { ...calculator.results[0], calculatedValue: 1 },
+    itemKey: 'severity',
+    calculatorId: 'calc_urea',
+  });
+  act(() => navigation.goBack());
+  expect(screen.getByText('Raised urea')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'ADMIT' })).toBeOnTheScreen();
+
+  // The urea changed on the dashboard: the report and the module's target value follow.
+  fireEvent.changeText(screen.getByLabelText('Urea'), '6');
+  expect(screen.getByText('Normal urea')).toBeOnTheScreen();
+  expect(screen.queryByRole('header', { name: 'ADMIT' })).toBeNull();
+
+  // Cleared: no result any more, so neither a report nor a target value.
+  fireEvent.changeText(screen.getByLabelText('Urea'), '');
+  expect(screen.queryByText('Normal urea')).toBeNull();
+  expect(variables).not.toHaveProperty('urea_group');
 });

@@ -3,10 +3,10 @@ import type { LinkRecord, ModuleRecord } from '../../store';
 import { createDashboardVisit } from './dashboardVisit';
 import { dashboardOf, runDisplayPass } from './displayPass';
 
-type Setup = { linkVariables?: readonly unknown[] | null; numerics?: unknown; link?: LinkRecord };
+type Setup = { linkVariables?: readonly unknown[] | null; numerics?: unknown; calculators?: unknown; link?: LinkRecord };
 
 /** A visit over a fake content pipeline: the active module can be switched and the clock moved on. */
-function visitOf(module: ModuleRecord, { linkVariables = null, numerics = {}, link = {} }: Setup = {}) {
+function visitOf(module: ModuleRecord, { linkVariables = null, numerics = {}, calculators = {}, link = {} }: Setup = {}) {
   let active: ModuleRecord | null = module;
   let clock = 10_000;
   const track = jest.fn();
@@ -14,6 +14,7 @@ function visitOf(module: ModuleRecord, { linkVariables = null, numerics = {}, li
   const visit = createDashboardVisit({
     sync: { getActiveModule: () => active, setCustomNumerics, getDeeplinkVariables: () => linkVariables, getDeeplink: () => link },
     numerics: () => numerics,
+    calculators: () => calculators,
     track,
     now: () => clock,
     dismissKeyboard: jest.fn(),

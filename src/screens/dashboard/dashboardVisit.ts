@@ -16,7 +16,7 @@ import type { Sync } from '../../sync';
 import type { InfoRecord } from '../../views/infoRecord';
 import { createNumberFields } from '../resources/numberFields';
 import { createOpenViews } from '../resources/openViews';
-import { mergeReturnedVariables, withCalculatorReport } from '../resources/calculatorReturn';
+import { createCalculatorReports } from '../resources/calculatorReports';
 import type { CalculatorReturn } from '../resources/resourceHost';
 import { viewEventLink } from '../resources/viewEventLink';
 import { commitAnswers, createAnswers, groupValue, readAnswer, storeAnswer, type Answers } from './answerModel';
@@ -29,6 +29,8 @@ export type VisitDependencies = {
   readonly sync: Pick<Sync, 'getActiveModule' | 'setCustomNumerics' | 'getDeeplinkVariables' | 'getDeeplink'>;
   /** The store's numeric definitions at the time of the call (after custom numerics were merged). */
   numerics(): unknown;
+  /** The store's calculator records at the time of the call. */
+  calculators(): unknown;
   track: Analytics['track'];
   now(): number;
   dismissKeyboard(): void;
@@ -86,7 +88,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
   const answers = createAnswers();
   let module: ModuleRecord | null = null;
   let activePages = noPages;
-  let calculatorReports: Readonly<Record<string, ResultRecord>> = {};
+  const reports = createCalculatorReports(deps.calculators);
   let authorDescription = '';
   const views = createOpenViews(deps.redraw);
   let startTimestamp: number | null = null;
@@ -97,8 +99,12 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
   // that keeps writing a hidden item's target from redrawing for ever.
   let followUpPasses = 0;
 
+  /** The module's formulas, then the calculators' reports, which may move a target value the formulas read. */
   function reevaluate(): void {
-    if (module !== null) runModulePass(module, answers.committed);
+    if (module !== null) {
+      runModulePass(module, answers.committed);
+      if (reports.refresh(answers.committed)) runModulePass(module, answers.committed);
+    }
     followUpPasses = dashboardOf(module).length;
     deps.redraw();
   }
@@ -130,7 +136,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
       return answers.committed;
     },
     get calculatorReports() {
-      return calculatorReports;
+      return reports.current;
     },
     get authorDescription() {
       return authorDescription;
@@ -148,8 +154,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     setReference: views.setReference,
     setPdfLink: views.setPdfLink,
     onBackFromCalculator: (returned: CalculatorReturn) => {
-      mergeReturnedVariables(answers.committed, returned.variables);
-      calculatorReports = withCalculatorReport(calculatorReports, returned.calculatorId, returned.result);
+      reports.take(answers.committed, returned);
       reevaluate();
     },
   };
@@ -208,7 +213,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
       return activePages;
     },
     get calculatorReports() {
-      return calculatorReports;
+      return reports.current;
     },
     get authorDescription() {
       return authorDescription;

@@ -18,6 +18,7 @@ export function useDashboardVisit(services: ScreenServices): { visit: DashboardV
     createDashboardVisit({
       sync,
       numerics: () => store.getState().persist.data.numerics,
+      calculators: () => store.getState().persist.data.calculators,
       track: services.track,
       now: () => Date.now(),
       dismissKeyboard: () => Keyboard.dismiss(),

@@ -32,7 +32,7 @@ export { PanelButton } from './PanelButton';
 export { ScreenViews, type ScreenViewsState } from './ScreenViews';
 export { appScreenServices, type ScreenServices } from './screenServices';
 export { feedbackMailUrl, FEEDBACK_SUBJECT } from './feedbackMail';
-export { mergeReturnedVariables, withCalculatorReport } from './calculatorReturn';
+export { createCalculatorReports, type CalculatorReports } from './calculatorReports';
 export { isDefaultOption, optionLabel } from '../../engine/records/defaultMark';
 export { SlideIn, type Entrance } from './SlideIn';
 export { CalculatorReportList, type CalculatorReportListProps } from './CalculatorReportList';

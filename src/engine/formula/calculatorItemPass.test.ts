@@ -1,5 +1,5 @@
-import type { Variables } from '../../engine';
-import { removeHiddenAnswers, runItemPass } from './itemPass';
+import type { Variables } from '../variables';
+import { currentCalculatorResult, removeHiddenAnswers, runItemPass } from './calculatorItemPass';
 
 function choice(target: string, positiveTrigger?: string) {
   return { type: 'BIGSEG', title: target, targetVariable: target, value: ['No', 'Yes'], assignedValues: [0, 1], ...(positiveTrigger === undefined ? {} : { positiveTrigger }) };
@@ -65,5 +65,24 @@ describe('the answers of hidden items', () => {
 
     expect(variables).toEqual({ gate: 0, other: 5 });
     expect(removeHiddenAnswers(items, variables)).toBe(false);
+  });
+});
+
+describe('the current result of a calculator', () => {
+  /** A second question, asked after a first "Yes", counts two more. */
+  const calculator = {
+    dashboard: [choice('first', ''), { ...choice('second', '[first] == 1'), assignedValues: [0, 2] }],
+    formula: [{ id: 'score', formula: '[first__assigned] + ([second__assigned] || 0)' }],
+    results: [{ plusTrigger: '[score] >= 0', reportingVariable: 'score', targetName: 'band', targetValue: 1, value1: 'Scored' }],
+  };
+
+  it('is worked out on a copy, without the answers of the items the answers hide', () => {
+    const variables: Variables = { first: 0, first__assigned: 0, second: 1, second__assigned: 2 };
+    expect(currentCalculatorResult(calculator, variables)?.calculatedValue).toBe(0);
+    expect(variables).toEqual({ first: 0, first__assigned: 0, second: 1, second__assigned: 2 });
+  });
+
+  it('waits for a question a shown item still asks', () => {
+    expect(currentCalculatorResult(calculator, { first: 1, first__assigned: 1 })).toBeUndefined();
   });
 });

@@ -1,9 +1,18 @@
-import { calculateFormula, isTruthy, type Variables } from '../../engine';
-import { runItemVisibilityPass } from '../../engine/formula/itemVisibilityPass';
-import { writeVariable } from '../../engine/formula/variableAccess';
-import { listField, ownField, textField, type UnknownRecord } from '../../engine/records/fields';
-import { itemProblemReport } from '../../engine/records/dashboardItemReading';
-import { readCalculatorItemWithProblems, type CalculatorItemShape } from '../../engine/records/calculatorItemShapes';
+/**
+ * A calculator's items over its answers: which show (their triggers), which answers the hidden ones
+ * take with them, and the calculator's current result once those are gone. The calculator screen
+ * works on its opener's map with it; an opener keeps a calculator's report current with it.
+ */
+import { type ResultRecord } from '../records/calculator';
+import { readCalculatorItemWithProblems, type CalculatorItemShape } from '../records/calculatorItemShapes';
+import { itemProblemReport } from '../records/dashboardItemReading';
+import { listField, ownField, textField, type UnknownRecord } from '../records/fields';
+import { isTruthy } from '../values/truthiness';
+import { type Variables } from '../variables';
+import { calculateFormula } from './calculateFormula';
+import { runCalculatorPass } from './calculatorPass';
+import { runItemVisibilityPass } from './itemVisibilityPass';
+import { writeVariable } from './variableAccess';
 
 export type ShownCalculatorItem = {
   /** Keys the item's display: calculator items have no id, and their list does not change while open. */
@@ -82,4 +91,24 @@ export function shownInputs(pass: ItemPass): Set<string> {
     if (shape.kind === 'choice') choiceAnswers(shape.target).forEach((name) => inputs.add(name));
   }
   return inputs;
+}
+
+/**
+ * Works the calculator out over the map, in place: the calculator pass over the answers the shown
+ * items ask for, then the answers of the items it or the last input hid leave the map and the pass
+ * runs again, so that no result counts an answer that is no longer shown. A pass may hide further
+ * items (a trigger may read a formula value): at most one more round per item, so that a formula
+ * that keeps writing a hidden item's answer cannot hold the screen. Gives the current result.
+ */
+export function evaluateCalculator(calculator: unknown, variables: Variables): ResultRecord | undefined {
+  const items = calculatorItems(calculator);
+  const pass = () => runCalculatorPass(calculator, variables, shownInputs(runItemPass(items, variables)));
+  let result = pass();
+  for (let round = 0; round < items.length && removeHiddenAnswers(items, variables); round += 1) result = pass();
+  return result;
+}
+
+/** The result the calculator gives over the answers as they stand, worked out on a copy: the map is not changed. */
+export function currentCalculatorResult(calculator: unknown, variables: Variables): ResultRecord | undefined {
+  return evaluateCalculator(calculator, { ...variables });
 }

@@ -22,12 +22,13 @@ export function readTestLinkSettings(env: BuildEnvironment): TestLinkSettings {
       path: 'cds',
       testingParameters: {
         targetModule: 'abg',
+        // A metabolic alkalosis that a patient can have: every value passes the numerics' limits.
         data: [
-          { code: '2744-1', value: 7.8 },
-          { code: '2019-8', value: 100 },
-          { code: '2028-9', value: 100 },
+          { code: '2744-1', value: 7.5 },
+          { code: '2019-8', value: 48 },
+          { code: '2028-9', value: 36 },
           { code: '2951-2', value: 140 },
-          { code: '2075-0', value: 97 },
+          { code: '2075-0', value: 96 },
         ],
       },
     },

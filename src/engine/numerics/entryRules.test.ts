@@ -14,6 +14,7 @@ const numerics = {
     maximum: 30,
     alternativeUnits: [{ unit: 'µmol/L', unitCode: 'umol/L', factor: 1 / 88.42 }],
   },
+  pco2Wide: { unit: 'mmHg', minimum: 7.5, maximum: 300, alternativeUnits: [{ unit: 'kPa', factor: 7.5006 }] },
   height: { unit: 'cm', minimum: 30, maximum: 250 },
   weightAtLeast: { unit: 'kg', minimum: 0.3 },
   excess: { unit: 'mmol/L', maximum: '30' },
@@ -105,11 +106,27 @@ describe('checkNumericEntry', () => {
   });
 
   it.each([
-    ['pco2', 'kPa', '0.5', 'Between 0.667 and 26.7 kPa'],
-    ['pco2', 'kPa', '40', 'Between 0.667 and 26.7 kPa'],
-    ['creatinine', 'umol/L', '3000', 'Between 8.84 and 2650 µmol/L'],
+    // The bounds are rounded inwards in the message: 5 / 7.5006 is 0.66662, 200 / 7.5006 is 26.6645.
+    ['pco2', 'kPa', '0.5', 'Between 0.667 and 26.6 kPa'],
+    ['pco2', 'kPa', '40', 'Between 0.667 and 26.6 kPa'],
+    ['creatinine', 'umol/L', '3000', 'Between 8.85 and 2650 µmol/L'],
   ])('%s entered in %s: the limits apply after conversion (%p)', (key, code, typed, reason) => {
     expect(checkNumericEntry(rules(key), typed, unit(key, code))).toEqual({ kind: 'refused', reason });
+  });
+
+  it.each([
+    ['the smallest value the message allows', '0.667', '5.003'],
+    ['the largest value the message allows', '26.6', '199.5'],
+  ])('takes %s', (_case, typed, stored) => {
+    expect(checkNumericEntry(rules('pco2'), typed, unit('pco2', 'kPa'))).toEqual({ kind: 'valid', stored, value: Number(stored) });
+  });
+
+  it.each([
+    // 40 × 7.5006 is 300.024, stored to the precision typed as 300: the maximum, which is allowed.
+    ['40', '300'],
+    ['1', '7.5'],
+  ])('takes %p kPa, stored at a limit once rounded to the precision typed', (typed, stored) => {
+    expect(checkNumericEntry(rules('pco2Wide'), typed, unit('pco2Wide', 'kPa'))).toEqual({ kind: 'valid', stored, value: Number(stored) });
   });
 });
 

@@ -113,10 +113,17 @@ function convertedText(value: number, typed: string, factor: number): string {
   return roundedToSignificant(value * factor, significantDigits(typed) + 1);
 }
 
-/** A bound in the unit the clinician enters: as authored in the stored unit, else to three significant digits. */
-function boundText(bound: number, unit: UnitOption): string {
+/**
+ * A bound in the unit the clinician enters: as authored in the stored unit, else to three significant
+ * digits, rounded inwards (a minimum up, a maximum down), so that every value the message allows is taken.
+ */
+function boundText(bound: number, unit: UnitOption, inwards: 'up' | 'down'): string {
   if (unit.factor === 1) return String(bound);
-  const text = roundedToSignificant(bound / unit.factor, 3);
+  const converted = bound / unit.factor;
+  if (converted === 0) return '0';
+  const step = 10 ** (Math.floor(Math.log10(Math.abs(converted))) - 2);
+  const rounded = (inwards === 'up' ? Math.ceil(converted / step) : Math.floor(converted / step)) * step;
+  const text = roundedToSignificant(rounded, 3);
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 }
 
@@ -124,10 +131,10 @@ function rangeReason(rules: EntryRules, unit: UnitOption): string {
   const { minimum, maximum } = rules;
   const unitText = unit.unit === '' ? '' : ` ${unit.unit}`;
   if (minimum !== undefined && maximum !== undefined) {
-    return `Between ${boundText(minimum, unit)} and ${boundText(maximum, unit)}${unitText}`;
+    return `Between ${boundText(minimum, unit, 'up')} and ${boundText(maximum, unit, 'down')}${unitText}`;
   }
-  if (minimum !== undefined) return `At least ${boundText(minimum, unit)}${unitText}`;
-  return `At most ${boundText(maximum ?? 0, unit)}${unitText}`;
+  if (minimum !== undefined) return `At least ${boundText(minimum, unit, 'up')}${unitText}`;
+  return `At most ${boundText(maximum ?? 0, unit, 'down')}${unitText}`;
 }
 
 function isWithinLimits(rules: EntryRules, value: number): boolean {
@@ -136,13 +143,15 @@ function isWithinLimits(rules: EntryRules, value: number): boolean {
 
 /**
  * Checks a typed or linked text entered in `unit` (the stored unit when not given). The limits apply
- * after conversion, to the value as it would be stored.
+ * after conversion, to the value as it would be stored (40 kPa is stored as 300 mmHg, within a
+ * maximum of 300 although 40 × 7.5006 is a little more).
  */
 export function checkNumericEntry(rules: EntryRules, typed: string, unit: UnitOption = rules.units[0]): EntryCheck {
   const entry = readNumberEntry(typed);
   if (entry.kind === 'empty') return entry;
   if (entry.kind === 'notANumber') return { kind: 'refused', reason: NOT_A_NUMBER_REASON };
-  if (!isWithinLimits(rules, entry.value * unit.factor)) return { kind: 'refused', reason: rangeReason(rules, unit) };
   const stored = unit.factor === 1 ? entry.text : convertedText(entry.value, entry.text, unit.factor);
-  return { kind: 'valid', stored, value: Number(stored) };
+  const value = Number(stored);
+  if (!isWithinLimits(rules, value)) return { kind: 'refused', reason: rangeReason(rules, unit) };
+  return { kind: 'valid', stored, value };
 }

@@ -242,6 +242,39 @@ describe('"Your Inputs"', () => {
   });
 });
 
+describe('"Your Inputs" shows what was entered', () => {
+  const numerics = {
+    ph_arterial: { id: 'numeric_ph_arterial_code', title: 'pH (arterial)', unit: 'pH', low: 7.35, high: 7.45 },
+    sodium: { id: 'numeric_sodium_code', title: 'Sodium', unit: 'mmol/L', low: 135, high: 145 },
+  };
+  const page = { ...likelyPage, inputReviews: ['ph_arterial', 'sodium', 'formula_ratio_code', 'formula_gap_code'] };
+  const module = moduleWith([], {
+    pages: [page],
+    formulae: [
+      { id: 'formula_ratio_code', title: 'Delta ratio', formula: '[a] / [b]', decimals: 2 },
+      { id: 'formula_gap_code', title: 'Corrected gap', formula: '[a] - [albumin]', unit: 'mmol/L' },
+    ],
+  });
+
+  it.each([
+    ['7.349', '7.349 '],
+    ['7.25', '7.25 '],
+    ['7.40', '7.40 '],
+  ])('a pH of %p reads %p, never rounded to one decimal', async (ph, shown) => {
+    await renderContent(module, { numerics, variables: { ph_arterial: ph, formula_ratio_code: 0.5 } });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('writes a formula value with its decimals, and leaves out an input or a value there is none of', async () => {
+    // A gap over an albumin that was not given has no value: no row, rather than "NaN mmol/L".
+    await renderContent(module, { numerics, variables: { ph_arterial: '7.31', formula_ratio_code: 0.5 } });
+    expect(screen.getByText('0.50 ')).toBeOnTheScreen();
+    expect(screen.queryByText('Sodium')).toBeNull();
+    expect(screen.queryByText('Corrected gap')).toBeNull();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+});
+
 describe('a module link', () => {
   const abg: ModuleRecord = { code: 'abg', title: 'Arterial Blood Gas', contents: { dashboard: [] } };
   const module = moduleWith([item('link', 'MODULE', { value: 'abg' }), item('gone', 'MODULE', { value: 'not_held' })]);

@@ -65,25 +65,29 @@ describe('multiple-choice questions', () => {
     ['after', entry('After')],
   ]);
 
+  /** A module whose dashboard asks the question without writing a heading for it. */
+  const asking = { contents: { dashboard: [{ type: 'SPECIAL', title: 'Which ECG signs?', targetVariable: 'c_code' }] } };
+
   it.each([
-    ['titled by <base>_code_multititle', { c_code_multititle: 'ECG signs' }, 'ECG signs'],
-    ['untitled when that is not set', {}, ''],
-    ['untitled when that counts as false', { c_code_multititle: 0 }, ''],
-  ])('are one entry under the base, at the end, %s', (_case, extra, title) => {
-    const grouped = groupMultipleChoice(flags, { c_code_0: 1, c_code_1: 0, c_code_2: 1, ...extra });
+    ['titled by <base>_code_multititle', {}, { c_code_multititle: 'ECG signs' }, 'ECG signs'],
+    ['titled by the question that asks it, when that is not set', asking, {}, 'Which ECG signs?'],
+    ['untitled when neither is there', {}, {}, ''],
+    ['untitled when the heading counts as false and no question asks it', {}, { c_code_multititle: 0 }, ''],
+  ])('are one entry under the base, at the end, %s', (_case, module, extra, title) => {
+    const grouped = groupMultipleChoice(module, flags, { c_code_0: 1, c_code_1: 0, c_code_2: 1, ...extra });
     expect([...grouped.keys()]).toEqual(['before', 'after', 'c']);
     expect(grouped.get('c')).toEqual(entry(title, 'Peaked T waves, Bradycardia'));
   });
 
   it('take the place of an entry named like the base, and count only flags that read exactly 1', () => {
     const withBase = new Map([['c', entry('Old')], ...flags]);
-    const grouped = groupMultipleChoice(withBase, { c_code_0: '1', c_code_1: true, c_code_2: 1 });
+    const grouped = groupMultipleChoice({}, withBase, { c_code_0: '1', c_code_1: true, c_code_2: 1 });
     expect([...grouped.keys()]).toEqual(['c', 'before', 'after']);
     expect(grouped.get('c')?.description).toBe('Bradycardia');
   });
 
   it('leave no entry when no option is chosen', () => {
-    expect([...groupMultipleChoice(flags, { c_code_0: 0 }).keys()]).toEqual(['before', 'after']);
+    expect([...groupMultipleChoice({}, flags, { c_code_0: 0 }).keys()]).toEqual(['before', 'after']);
   });
 });
 

@@ -1,8 +1,11 @@
 import { EMPTY_INPUT_DESCRIPTION, getAllInputDescriptions, getHigh, getLow, isTruthy, type InputDescription, type Variables } from '../../engine';
 import { readVariable } from '../../engine/formula/variableAccess';
+import { ownField, recordsIn, textField } from '../../engine/records/fields';
+import { moduleContents } from '../../engine/records/module';
 import { formulaInfoRecord } from '../../richtext/formulaInfo';
 import type { InfoRecord } from '../../views/infoRecord';
 import type { RangeMarkKind } from '../resources/RangeMark';
+import { validText } from './authoredText';
 import { rangeMark } from './rangeMark';
 import type { ShownPage } from './shownPages';
 import { variableText } from './variableText';
@@ -38,13 +41,31 @@ function multipleChoiceEntry(title: string, optionTitles: readonly string[]): In
 }
 
 /**
+ * The heading of a multiple-choice question's entry: the variable `<base>_code_multititle` when that
+ * counts as true (a "MULTI" item writes its title there), else the title of the dashboard item that
+ * asks it (a "SPECIAL" item writes none), else none.
+ */
+function multipleChoiceHeading(module: unknown, base: string, variables: Variables): string {
+  const heading = readVariable(variables, `${base}${OPTION_FLAG}multititle`);
+  if (isTruthy(heading)) return variableText(heading);
+  // The question's own variable is the base with its "_code" suffix: `<base>_code`.
+  const target = `${base}_code`;
+  const asking = recordsIn(moduleContents(module), 'dashboard').find((item) => textField(item, 'targetVariable') === target);
+  return validText(ownField(asking, 'title')) ?? '';
+}
+
+/**
  * Multiple-choice questions are reviewed as one entry, not flag by flag. Every option flag
  * (`<base>_code_<option>`, and the question's other `_code_` bookkeeping) leaves the record; the
  * titles of the flags that read exactly 1 are gathered under the base, which then gets one entry
- * (in place of an entry of that name, else at the end, in the order the bases were first met) titled
- * by the variable `<base>_code_multititle` when that counts as true.
+ * (in place of an entry of that name, else at the end, in the order the bases were first met) under
+ * the question's heading.
  */
-export function groupMultipleChoice(descriptions: ReadonlyMap<string, InputDescription>, variables: Variables): Map<string, InputDescription> {
+export function groupMultipleChoice(
+  module: unknown,
+  descriptions: ReadonlyMap<string, InputDescription>,
+  variables: Variables,
+): Map<string, InputDescription> {
   const grouped = new Map<string, InputDescription>();
   const chosenTitles = new Map<string, string[]>();
   for (const [name, description] of descriptions) {
@@ -59,10 +80,7 @@ export function groupMultipleChoice(descriptions: ReadonlyMap<string, InputDescr
     titles.push(description.title);
     chosenTitles.set(base, titles);
   }
-  for (const [base, titles] of chosenTitles) {
-    const heading = readVariable(variables, `${base}${OPTION_FLAG}multititle`);
-    grouped.set(base, multipleChoiceEntry(isTruthy(heading) ? variableText(heading) : '', titles));
-  }
+  for (const [base, titles] of chosenTitles) grouped.set(base, multipleChoiceEntry(multipleChoiceHeading(module, base, variables), titles));
   return grouped;
 }
 
@@ -72,7 +90,7 @@ export type ReviewSources = { readonly module: unknown; readonly numerics: unkno
 /** The entries of "Your Inputs" over the shown pages, in record order. */
 export function reviewDescriptions(pages: readonly ShownPage[], { module, numerics, variables }: ReviewSources): Map<string, InputDescription> {
   const perPage = pages.map((page) => getAllInputDescriptions(module, numerics, page, variables));
-  return groupMultipleChoice(mergeDescriptions(perPage), variables);
+  return groupMultipleChoice(module, mergeDescriptions(perPage), variables);
 }
 
 /**

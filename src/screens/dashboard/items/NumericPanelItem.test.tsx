@@ -128,7 +128,7 @@ describe('a panel of numeric inputs', () => {
     expect(screen.getByLabelText('Above the normal range')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('pCO2 (arterial)'), '61');
-    expect(screen.getByText('Between 0.667 and 26.7 kPa')).toBeOnTheScreen();
+    expect(screen.getByText('Between 0.667 and 26.6 kPa')).toBeOnTheScreen();
     expect(model.pending).toEqual({});
   });
 

@@ -16,15 +16,15 @@ export async function scoreWellsLikely(page: Page, beforeSubmit: () => Promise<v
   await page.getByRole('button', { name: /Wells/ }).first().click();
   await page.getByRole('heading', { name: 'Two-level Wells Score for DVT' }).waitFor();
   for (const [question, option] of [
-    [/^Active cancer/, 'Yes'],
+    [/^Active cancer/, 'Yes (+1)'],
     [/^Paralysis/, 'No'],
     [/^Recently bedridden/, 'No'],
     [/^Localised tenderness/, 'No'],
     [/^Entire leg swollen/, 'No'],
-    [/^Calf swelling/, 'Yes'],
+    [/^Calf swelling/, 'Yes (+1)'],
     [/^Pitting oedema/, 'No'],
     [/^Collateral superficial veins/, 'No'],
-    [/^Previously documented DVT/, 'Yes'],
+    [/^Previously documented DVT/, 'Yes (+1)'],
     [/^An alternative diagnosis/, 'No'],
   ] as const) {
     await choose(page, question, option);

@@ -31,12 +31,13 @@ if (!isRecord(numerics)) throw new Error('The demo content has no numerics');
 
 type Step = { question: string | RegExp; option: string } | { field: string; text: string };
 
-/** Every question of the calculator answered: "Yes" to those matched, "No" to the others. */
+/** Every question of the calculator answered: "Yes" (with its points) to those matched, "No" to the others. */
 function yesTo(code: string, ...matched: RegExp[]): Step[] {
   return (listField(demoCalculator(code), 'dashboard') ?? []).flatMap((item) => {
     const title = textField(item, 'title') ?? '';
-    if (textField(item, 'targetVariable') === undefined || !/^(No|Yes)$/.test(String(listField(item, 'value')?.[1]))) return [];
-    return [{ question: title, option: matched.some((pattern) => pattern.test(title)) ? 'Yes' : 'No' }];
+    const yes = String(listField(item, 'value')?.[1]);
+    if (textField(item, 'targetVariable') === undefined || !/^Yes \([+−]\d\)$/.test(yes)) return [];
+    return [{ question: title, option: matched.some((pattern) => pattern.test(title)) ? yes : 'No' }];
   });
 }
 
@@ -73,12 +74,12 @@ const alternative = /^An alternative diagnosis/;
 const cha2ds2vasc = 'calc_cha2ds2_vasc';
 const oac = 'variable_af_oac_code';
 const [heartFailure, hypertension, diabetes, stroke, vascular] = [/^Congestive heart failure/, /^Hypertension/, /^Diabetes/, /^Previous stroke/, /^Vascular disease/];
-const sex = (option: 'Male' | 'Female'): Step => ({ question: 'Sex', option });
+const sex = (option: 'Male' | 'Female (+1)'): Step => ({ question: 'Sex', option });
 const recommended = 'Anticoagulation recommended (CHA2DS2-VA 2 or more)';
 
 const curb65 = 'calc_curb65';
 const curbGroup = 'variable_cap_curb65_group_code';
-const confusion = (option: 'No' | 'Yes'): Step => ({ question: /^New confusion/, option });
+const confusion = (option: 'No' | 'Yes (+1)'): Step => ({ question: /^New confusion/, option });
 const observations = (urea: string, rate: string, systolic: string, diastolic: string, age: string) =>
   fields({ Urea: urea, 'Respiratory rate': rate, 'Systolic blood pressure': systolic, 'Diastolic blood pressure': diastolic, Age: age });
 const lowSeverity = { headline: 'Low severity (CURB-65 0 or 1)', explanation: /30-day mortality about 1\.5%/, target: [curbGroup, 1] } as const;
@@ -98,7 +99,7 @@ const cases: Case[] = [
   ['Wells: no criteria', wells, {}, yesTo(wells), { total: 0, shown: '0 points', headline: 'DVT unlikely (1 point or less)', target: [dvtLikely, 0] }],
   ['Wells: only an alternative diagnosis', wells, {}, yesTo(wells, alternative), { total: -2, shown: '-2 points', headline: 'DVT unlikely (1 point or less)', target: [dvtLikely, 0] }],
 
-  ['CHA2DS2-VASc: a 72-year-old woman with hypertension', cha2ds2vasc, {}, [...fields({ Age: '72' }), sex('Female'), ...yesTo(cha2ds2vasc, hypertension)],
+  ['CHA2DS2-VASc: a 72-year-old woman with hypertension', cha2ds2vasc, {}, [...fields({ Age: '72' }), sex('Female (+1)'), ...yesTo(cha2ds2vasc, hypertension)],
     { total: 3, shown: '3 points', headline: recommended, target: [oac, 2] }],
   ['CHA2DS2-VASc: a 66-year-old man with diabetes, his sex taken from the module', cha2ds2vasc, { sex: 1 }, [...fields({ Age: '66' }), ...yesTo(cha2ds2vasc, diabetes)],
     { total: 2, shown: '2 points', headline: recommended, target: [oac, 2] }],
@@ -106,7 +107,7 @@ const cases: Case[] = [
     { total: 1, shown: '1 points', headline: 'Low risk: anticoagulation not recommended (CHA2DS2-VA 0)', target: [oac, 0] }],
   ['CHA2DS2-VASc: a 60-year-old man with hypertension', cha2ds2vasc, {}, [...fields({ Age: '60' }), sex('Male'), ...yesTo(cha2ds2vasc, hypertension)],
     { total: 1, shown: '1 points', headline: 'Anticoagulation should be considered (CHA2DS2-VA 1)', target: [oac, 1] }],
-  ['CHA2DS2-VASc: a 76-year-old woman without other risk factors', cha2ds2vasc, {}, [...fields({ Age: '76' }), sex('Female'), ...yesTo(cha2ds2vasc)],
+  ['CHA2DS2-VASc: a 76-year-old woman without other risk factors', cha2ds2vasc, {}, [...fields({ Age: '76' }), sex('Female (+1)'), ...yesTo(cha2ds2vasc)],
     { total: 3, shown: '3 points', headline: recommended, target: [oac, 2] }],
   ['CHA2DS2-VASc: an 80-year-old man with every other risk factor', cha2ds2vasc, {},
     [...fields({ Age: '80' }), sex('Male'), ...yesTo(cha2ds2vasc, heartFailure, hypertension, diabetes, stroke, vascular)],
@@ -115,9 +116,9 @@ const cases: Case[] = [
   ['CURB-65: no criteria', curb65, {}, [confusion('No'), ...observations('5', '18', '120', '80', '50')], { total: 0, shown: '0 points', ...lowSeverity }],
   ['CURB-65: aged 65, nothing else', curb65, {}, [confusion('No'), ...observations('5', '18', '120', '80', '65')], { total: 1, shown: '1 points', ...lowSeverity }],
   ['CURB-65: aged 70 with a urea of 8', curb65, {}, [confusion('No'), ...observations('8', '18', '120', '80', '70')], { total: 2, shown: '2 points', ...moderateSeverity }],
-  ['CURB-65: confused, breathing 32/min, 85/50 mmHg, aged 80', curb65, {}, [confusion('Yes'), ...observations('6', '32', '85', '50', '80')],
+  ['CURB-65: confused, breathing 32/min, 85/50 mmHg, aged 80', curb65, {}, [confusion('Yes (+1)'), ...observations('6', '32', '85', '50', '80')],
     { total: 4, shown: '4 points', ...highSeverity }],
-  ['CURB-65: all five, each at its threshold', curb65, {}, [confusion('Yes'), ...observations('7.1', '30', '120', '60', '65')], { total: 5, shown: '5 points', ...highSeverity }],
+  ['CURB-65: all five, each at its threshold', curb65, {}, [confusion('Yes (+1)'), ...observations('7.1', '30', '120', '60', '65')], { total: 5, shown: '5 points', ...highSeverity }],
   ['CURB-65: the observations already taken on the dashboard', curb65, { urea: '8', respiratory_rate: '18', systolic_bp: '120', diastolic_bp: '80', age: '70' }, [confusion('No')],
     { total: 2, shown: '2 points', ...moderateSeverity }],
 

@@ -51,6 +51,7 @@ export const NumericEntryField = memo(function NumericEntryField(props: NumericE
 
 const styles = StyleSheet.create({
   answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexShrink: 0 },
-  // One width for every row, so that the fields of a card stand in one column whatever their units.
-  unit: { width: getWidth(64) },
+  // One width for every row, so that the fields of a card stand in one column whatever their units
+  // (wide enough for a unit switch such as "mmol/L ⇄" on one line).
+  unit: { width: getWidth(76) },
 });

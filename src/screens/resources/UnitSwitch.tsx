@@ -30,7 +30,7 @@ export const UnitSwitch = memo(function UnitSwitch({ units, unit, label, onChoos
       hitSlop={spacing.xs}
       style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
     >
-      <Text style={[styles.unit, styles.switchText]}>{`${unit} ⇄`}</Text>
+      <Text style={[styles.unit, styles.switchText]} numberOfLines={1}>{`${unit} ⇄`}</Text>
     </Pressable>
   );
 });
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   switch: {
     minHeight: minimumTouchSize,
     justifyContent: 'center',
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: getWidth(3),
     borderRadius: getWidth(6),
     borderWidth: 1,
     borderColor: colors.divider,

@@ -113,17 +113,19 @@ function convertedText(value: number, typed: string, factor: number): string {
   return roundedToSignificant(value * factor, significantDigits(typed) + 1);
 }
 
+const ROUNDINGS = { up: Math.ceil, down: Math.floor, nearest: Math.round } as const;
+
 /**
- * A bound in the unit the clinician enters: as authored in the stored unit, else to three significant
- * digits, rounded inwards (a minimum up, a maximum down), so that every value the message allows is taken.
+ * A bound (in the stored unit) as the clinician reads it in the unit they enter: as it is in the
+ * stored unit, else to three significant digits. A limit in a refusal is rounded inwards (a minimum
+ * up, a maximum down), so that every value the message allows is taken.
  */
-function boundText(bound: number, unit: UnitOption, inwards: 'up' | 'down'): string {
+export function boundInUnit(bound: number, unit: UnitOption, rounding: keyof typeof ROUNDINGS): string {
   if (unit.factor === 1) return String(bound);
   const converted = bound / unit.factor;
   if (converted === 0) return '0';
   const step = 10 ** (Math.floor(Math.log10(Math.abs(converted))) - 2);
-  const rounded = (inwards === 'up' ? Math.ceil(converted / step) : Math.floor(converted / step)) * step;
-  const text = roundedToSignificant(rounded, 3);
+  const text = roundedToSignificant(ROUNDINGS[rounding](converted / step) * step, 3);
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 }
 
@@ -131,10 +133,10 @@ function rangeReason(rules: EntryRules, unit: UnitOption): string {
   const { minimum, maximum } = rules;
   const unitText = unit.unit === '' ? '' : ` ${unit.unit}`;
   if (minimum !== undefined && maximum !== undefined) {
-    return `Between ${boundText(minimum, unit, 'up')} and ${boundText(maximum, unit, 'down')}${unitText}`;
+    return `Between ${boundInUnit(minimum, unit, 'up')} and ${boundInUnit(maximum, unit, 'down')}${unitText}`;
   }
-  if (minimum !== undefined) return `At least ${boundText(minimum, unit, 'up')}${unitText}`;
-  return `At most ${boundText(maximum ?? 0, unit, 'down')}${unitText}`;
+  if (minimum !== undefined) return `At least ${boundInUnit(minimum, unit, 'up')}${unitText}`;
+  return `At most ${boundInUnit(maximum ?? 0, unit, 'down')}${unitText}`;
 }
 
 function isWithinLimits(rules: EntryRules, value: number): boolean {

@@ -5,6 +5,7 @@ const numerics = {
   glucose: { title: 'Glucose', unit: 'mmol/L', high: '10', low: 'none' },
   // A blank bound is no bound (as a number it would read 0 and rate every value High); a comma is a decimal point.
   lactate: { title: 'Lactate', unit: 'mmol/L', high: '2,5', low: ' ' },
+  pco2: { title: 'pCO2', unit: 'mmHg', high: 45, low: 35, alternativeUnits: [{ unit: 'kPa', factor: 7.5006 }] },
   serverTimestamp: 1700000000000,
 };
 
@@ -30,5 +31,19 @@ describe('getInputRating', () => {
     ['a download stamp', 'serverTimestamp', 5, ''],
   ])('%s', (_case, key, value, expected) => {
     expect(getInputRating(numerics, key, value)).toBe(expected);
+  });
+});
+
+describe('getInputRating in another unit', () => {
+  it.each([
+    // 45 and 35 mmHg are 6.00 and 4.67 kPa; the value is the stored one, in mmHg.
+    ['above high', '48.8', 'kPa', 'High (>6 kPa)'],
+    ['below low', '26.3', 'kPa', 'Low (<4.67 kPa)'],
+    ['inside the range', '39.8', 'kPa', 'kPa'],
+    ['unanswered', undefined, 'kPa', 'kPa'],
+    ['in the stored unit', '48.8', 'mmHg', 'High (>45 mmHg)'],
+    ['in a unit the numeric does not have: its own', '48.8', 'psi', 'High (>45 mmHg)'],
+  ])('reads %s in the unit the field shows', (_case, value, unit, expected) => {
+    expect(getInputRating(numerics, 'pco2', value, unit)).toBe(expected);
   });
 });

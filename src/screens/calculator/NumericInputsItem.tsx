@@ -34,15 +34,16 @@ export function NumericInputsItem({ shape, visit }: NumericInputsItemProps) {
         )}
         {shape.keys.map((key) => {
           const title = getTitle(numerics, key);
+          const entry = visit.fieldEntry(key);
           return (
             <RatedNumericRow
               key={key}
               title={title}
-              rating={getInputRating(numerics, key, visit.getVar(key))}
+              rating={getInputRating(numerics, key, visit.getVar(key), entry.unit)}
               field={{
                 fieldKey: key,
                 label: title === '' ? key : title,
-                entry: visit.fieldEntry(key),
+                entry,
                 units: unitsOf(numerics, key),
                 onEnter: enter,
                 onEndEditing: countEdit,

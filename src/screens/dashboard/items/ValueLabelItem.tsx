@@ -26,15 +26,16 @@ export const ValueLabelItem = memo(function ValueLabelItem({ shape, host }: Kind
       <View style={styles.card}>
         {keys.map((key) => {
           const numericTitle = getTitle(numerics, key);
+          const entry = host.getFieldEntry(key);
           return (
             <RatedNumericRow
               key={key}
               title={numericTitle}
-              rating={getInputRating(numerics, key, host.getVar(key))}
+              rating={getInputRating(numerics, key, host.getVar(key), entry.unit)}
               field={{
                 fieldKey: key,
                 label: numericTitle === '' ? key : numericTitle,
-                entry: host.getFieldEntry(key),
+                entry,
                 units: unitsOf(numerics, key),
                 placeholder: 'N/A',
                 onEnter: enter,

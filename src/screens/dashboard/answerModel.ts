@@ -49,6 +49,17 @@ export function commitAnswers(answers: Answers): void {
   }
 }
 
+/**
+ * Drops the pending answers that the committed map now holds a value for that counts as true, put
+ * there by a screen that works on the map itself (a calculator): the pending answer is the older
+ * one, and would otherwise hide the newer from `readAnswer` and overwrite it at the next commit.
+ */
+export function dropPendingAnsweredElsewhere(answers: Answers): void {
+  for (const name of Object.keys(answers.pending)) {
+    if (isTruthy(readVariable(answers.committed, name))) writeVariable(answers.pending, name, undefined);
+  }
+}
+
 /** 1 when any option flag `<name>_<i>` (i below `count`) reads exactly 1, else 0: `setGroupToVariable`'s value. */
 export function groupValue(answers: Answers, name: string, count: number): 0 | 1 {
   for (let index = 0; index < count; index += 1) {

@@ -177,3 +177,18 @@ describe('the visit', () => {
     expect(visit.activePages).toEqual({ dominant: [], dependent: [] });
   });
 });
+
+it("takes a calculator's answer over one still waiting in a panel", () => {
+  const { visit } = visitOf({ code: 'm', contents: { dashboard: [] } });
+  visit.open();
+  visit.host.setVariable('urea', '9');
+  expect(visit.answers.pending).toEqual({ urea: '9' });
+
+  // The calculator asked for the urea again, on the visit's map, and was given 7.
+  visit.answers.committed.urea = '7';
+  visit.host.onBackFromCalculator?.({ variables: visit.answers.committed, result: undefined, itemKey: undefined, calculatorId: 'calc' });
+
+  expect(visit.host.getVar('urea')).toBe('7');
+  visit.host.moveToNextStep();
+  expect(visit.answers.committed.urea).toBe('7');
+});

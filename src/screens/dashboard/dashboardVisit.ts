@@ -19,7 +19,7 @@ import { createOpenViews } from '../resources/openViews';
 import { createCalculatorReports } from '../resources/calculatorReports';
 import type { CalculatorReturn } from '../resources/resourceHost';
 import { viewEventLink } from '../resources/viewEventLink';
-import { commitAnswers, createAnswers, groupValue, readAnswer, storeAnswer, type Answers } from './answerModel';
+import { commitAnswers, createAnswers, dropPendingAnsweredElsewhere, groupValue, readAnswer, storeAnswer, type Answers } from './answerModel';
 import type { DashboardHost } from './dashboardHost';
 import { applyDefaultOptions } from './defaultOptions';
 import { dashboardOf, type DisplayPass } from './displayPass';
@@ -155,6 +155,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     setPdfLink: views.setPdfLink,
     onBackFromCalculator: (returned: CalculatorReturn) => {
       reports.take(answers.committed, returned);
+      dropPendingAnsweredElsewhere(answers);
       reevaluate();
     },
   };

@@ -29,7 +29,7 @@ export function InputReview({ rows, onOpenCalculation }: InputReviewProps) {
             <Pressable
               onPress={() => onOpenCalculation(row)}
               accessibilityRole="button"
-              accessibilityLabel={`${row.title} ${row.description}: how it is calculated`}
+              accessibilityLabel={`${row.title} ${row.description.trim()}: how it is calculated`}
               style={({ pressed }) => [styles.answer, styles.pressable, pressed && contentStyles.pressed]}
             >
               <Answer row={row} />

@@ -20,5 +20,6 @@ export function FieldProblem({ problem }: { problem: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  problem: { fontFamily: fonts.medium, fontSize: fontSizes.small, color: colors.error, textAlign: 'right' },
+  // Body size: a reason not to trust a value must be easy to read, also on the narrowest phones.
+  problem: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.error, textAlign: 'right' },
 });

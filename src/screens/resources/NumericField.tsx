@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: minimumTouchSize,
     // A fixed width keeps the labels beside it readable (a browser's text input is wide by itself).
-    width: getWidth(112),
+    width: getWidth(124),
     borderRadius: getWidth(8),
     backgroundColor: colors.inputFill,
     paddingHorizontal: spacing.s,

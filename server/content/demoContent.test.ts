@@ -399,10 +399,17 @@ describe('calculators', () => {
     ['CURB-65 before the confusion is answered', 'calc_curb65', { urea: '8', respiratory_rate: '18', systolic_bp: '120', diastolic_bp: '75', age: '40' }, ['variable_curb65_confusion_code']],
     ['Wells with a question unanswered', 'calc_wells_dvt', {}, ['variable_wells_previous_dvt_code']],
     ['CHA2DS2-VASc without the age', 'calc_cha2ds2_vasc', { sex: 2 }, []],
-    ['CHA2DS2-VASc for a patient under 18', 'calc_cha2ds2_vasc', { age: '16', sex: 2 }, []],
     ['BMI without the height', 'calc_bmi', { body_weight: '70' }, []],
   ])('%s gives no result', (_case, code, inputs, unanswered) => {
     expect(calculate(code, inputs, {}, unanswered)).toEqual({ headline: undefined, value: undefined, target: undefined });
+  });
+
+  it('says that CHA2DS2-VASc is for adults, and scores nothing, for a patient under 18', () => {
+    expect(calculate('calc_cha2ds2_vasc', { age: '16', sex: 2 }, {}, [])).toEqual({
+      headline: 'For adults only: no score under 18',
+      value: null,
+      target: undefined,
+    });
   });
 
   it('names the points of every scoring option, and none for an option worth nothing', () => {

@@ -16,7 +16,8 @@ async function main(): Promise<void> {
   for (const variant of JOURNEY_VARIANTS) {
     await exportWebBuild(variantAppDir(appDir, variant), variantBuildSettings(guestKey, variant));
   }
-  const result = spawnSync('npx', ['jest', '--selectProjects', 'e2e', ...process.argv.slice(2)], {
+  // One project name, so that paths given after it are taken as test paths.
+  const result = spawnSync('npx', ['jest', '--selectProjects=e2e', ...process.argv.slice(2)], {
     cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_DIR: appDir, [GUEST_SIGNING_KEY_SETTING]: guestKey.seedText },

@@ -48,8 +48,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^server' },
       // The author tools check content with the app's own readers: the engine, the user key, and the
-      // rich-text rules of which addresses open and which block types are drawn.
-      to: { path: '^src/', pathNot: ['^src/sync/account/userKey\\.ts$', '^src/engine/', '^src/richtext/(addresses|blockLayout)\\.ts$'] },
+      // rules of which addresses open or show, which block types are drawn and where mentions
+      // stand. The services check guest credentials with the app's reader, user records against the
+      // bounds the app writes within, and make short links only to the app's link paths.
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/sync/account/(userKey|userRecordLimits|guestCredential|base64url)\\.ts$',
+          '^src/engine/',
+          '^src/platform/linkingAddresses\\.ts$',
+          '^src/richtext/(blockLayout|mentionPlacement)\\.ts$',
+          '^src/views/pictureAddress\\.ts$',
+          '^src/app/config/constants\\.ts$',
+        ],
+      },
     },
   ],
   options: {

@@ -17,6 +17,8 @@ import type {
   getAllAssociatedVariableNames as GetAllAssociatedVariableNames,
 } from '../src/engine/formula/variableNames';
 import type { listField as ListField, ownField as OwnField, textField as TextField } from '../src/engine/records/fields';
+import type { legacyMarkerRules as LegacyMarkerRules } from '../src/engine/legacyMarkers';
+import type { convertToObjects as ConvertToObjects } from '../src/engine/splitter';
 import { type VariableValue, type Variables } from '../src/engine/variables';
 
 /**
@@ -68,6 +70,8 @@ type Engine = {
   listField: typeof ListField;
   ownField: typeof OwnField;
   textField: typeof TextField;
+  convertToObjects: typeof ConvertToObjects;
+  legacyMarkerRules: typeof LegacyMarkerRules;
 };
 
 function loadBundledEngine(): Engine {
@@ -79,6 +83,8 @@ function loadBundledEngine(): Engine {
     "export { writeVariable } from './src/engine/formula/variableAccess';",
     "export { areVariablesAvailable, getAllAssociatedVariableNames } from './src/engine/formula/variableNames';",
     "export { listField, ownField, textField } from './src/engine/records/fields';",
+    "export { convertToObjects } from './src/engine/splitter';",
+    "export { legacyMarkerRules } from './src/engine/legacyMarkers';",
   ].join('\n');
   const bundle = buildSync({
     stdin: { contents: entry, resolveDir: path.resolve(__dirname, '..'), loader: 'ts' },
@@ -112,6 +118,8 @@ const {
   listField,
   ownField,
   textField,
+  convertToObjects,
+  legacyMarkerRules,
 } = loadBundledEngine();
 
 // ---------------------------------------------------------------------------------------------
@@ -389,6 +397,21 @@ function ratio(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/**
+ * Legacy text of `length` characters in the shape that was slowest to split: every marker's opener,
+ * none of them closed (so every search for a closing bracket runs to the end of the text).
+ */
+function hostileLegacyText(length: number): string {
+  return '[[x((y#z| **'.repeat(Math.ceil(length / 12)).slice(0, length);
+}
+
+/** Splits `text` into the app's legacy pieces and gives the number of pieces. */
+function splitLegacyText(text: string): number {
+  const piece = () => 1;
+  const rules = legacyMarkerRules({ infoBoxLink: piece, value: piece, citation: piece, lineBreak: piece, bullet: piece });
+  return convertToObjects(text, piece, rules).length;
+}
+
 function main(): void {
   checkReferencesAgree();
 
@@ -533,6 +556,14 @@ function main(): void {
   } = rates;
   const compileJavaScriptRate = rates.compileJavaScript;
 
+  // Characters split per second for a text ten times longer: level when the splitter is linear.
+  const smallText = hostileLegacyText(100_000);
+  const largeText = hostileLegacyText(1_000_000);
+  const splitting = measureAll({
+    small: { operations: smallText.length, run: () => splitLegacyText(smallText) },
+    large: { operations: largeText.length, run: () => splitLegacyText(largeText) },
+  });
+
   const results = {
     machine: { node: process.version, rounds: ROUNDS, roundMs: ROUND_MS },
     evaluationCached: {
@@ -562,6 +593,11 @@ function main(): void {
       compiledJavaScriptPassesPerSecond: passJavaScript,
       ratioToCompiledJavaScript: ratio(passEngine / passJavaScript),
     },
+    legacyTextSplit: {
+      charactersPerSecond100kB: splitting.small,
+      charactersPerSecond1MB: splitting.large,
+      ratio1MBTo100kB: ratio(splitting.large / splitting.small),
+    },
     compileModule: {
       texts: moduleTexts.length,
       engineMs: 1000 / compileEngine,
@@ -575,6 +611,7 @@ function main(): void {
     cachedAtLeast7xExprEval: results.evaluationCached.ratioToExprEval >= 7,
     modulePassAtLeast0_9xCompiledJavaScript: results.modulePass.ratioToCompiledJavaScript >= 0.9,
     compileAtMost0_3xExprEvalParse: results.compileModule.ratioToExprEvalParseTime <= 0.3,
+    legacySplit1MBAtLeast0_7xRateOf100kB: results.legacyTextSplit.ratio1MBTo100kB >= 0.7,
   };
 
   console.log(`Formula engine, ${ROUNDS} rounds of ${ROUND_MS} ms, medians (Node ${process.version})`);
@@ -597,6 +634,10 @@ function main(): void {
   console.log(
     `  compile ${moduleTexts.length} module texts: engine ${results.compileModule.engineMs.toFixed(3)} ms, expr-eval parse ${results.compileModule.exprEvalParseMs.toFixed(3)} ms, new Function ${results.compileModule.newFunctionMs.toFixed(3)} ms` +
       ` → ${results.compileModule.ratioToExprEvalParseTime}× expr-eval's parse time`,
+  );
+  console.log(
+    `  legacy text split, characters (every opener unclosed): 100 kB ${rate(splitting.small)}, 1 MB ${rate(splitting.large)}` +
+      ` → ${results.legacyTextSplit.ratio1MBTo100kB}× the rate for ten times the text`,
   );
   for (const [target, met] of Object.entries(targets)) console.log(`  ${met ? 'met   ' : 'MISSED'} ${target}`);
 

@@ -50,7 +50,25 @@ describe('signing up and in', () => {
       () => adminRead(journey, 'users/mia_lund_northfield_example'),
       (value) => typeof value === 'object' && value !== null && 'subscriptions' in value,
     );
-    expect(record).toEqual({ name: 'Mia Lund', email: 'Mia.Lund@Northfield.example', subscriptions: ['zenor_public'] });
+    // Bound to the account that made it.
+    expect(record).toEqual({ name: 'Mia Lund', email: 'Mia.Lund@Northfield.example', subscriptions: ['zenor_public'], ownerUid: expect.any(String) });
+  });
+
+  it('tells an address that shares the demo clinician\'s record key that another account holds it', async () => {
+    const { page } = journey;
+    await page.goto(journey.url);
+    await page.getByLabel('Email Address').fill('demo_clinician@northfield.example');
+    await page.getByLabel('Password', { exact: true }).fill('bedside-2025');
+    await page.getByLabel('Confirm Password').fill('bedside-2025');
+    await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
+
+    const refusal = page.getByRole('alertdialog', { name: 'Address in use' });
+    await refusal.waitFor();
+    await journey.screenshot('sign-up-address-in-use');
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'CREATE ACCOUNT' }).waitFor();
+    expect(await rememberedUser(journey)).toBeNull();
+    expect(await adminRead(journey, 'users/demo_clinician_northfield_example')).toMatchObject({ email: 'demo.clinician@northfield.example' });
   });
 
   it('shows the empty form\'s two errors, then signs in with a wrong and a right password', async () => {
@@ -64,7 +82,7 @@ describe('signing up and in', () => {
     await page.getByLabel('Email Address').fill('demo.clinician@northfield.example');
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-    await page.getByText(/password is invalid/i).waitFor();
+    await page.getByText(/credential is incorrect/i).waitFor();
     await journey.screenshot('sign-in-wrong-password');
 
     await page.getByLabel('Password', { exact: true }).fill('zenor-demo-2025');
@@ -94,7 +112,7 @@ describe('signing up and in', () => {
       () => adminRead(journey, 'users/Ola_Berg_Northfield_example'),
       (value) => typeof value === 'object' && value !== null && 'subscriptions' in value,
     );
-    expect(record).toEqual({ name: 'Ola Berg', email: 'Ola.Berg@Northfield.example', subscriptions: ['zenor_public'] });
+    expect(record).toEqual({ name: 'Ola Berg', email: 'Ola.Berg@Northfield.example', subscriptions: ['zenor_public'], ownerUid: expect.any(String) });
   });
 });
 

@@ -4,10 +4,15 @@ import { join } from 'node:path';
 import { startLocalServices } from '../server';
 import { projectRoot } from './exportWebBuild';
 
+// Where `expo start --web` serves the app by default.
+const DEV_SERVER_ORIGIN = 'http://localhost:8081';
+
 async function main(): Promise<void> {
   const services = await startLocalServices({
     port: Number(process.env.ZENOR_PORT ?? 4400),
     dataDir: process.env.ZENOR_DATA_DIR ?? join(projectRoot, '.data'),
+    // The app's pages come from the dev server's origin, which must reach the app's endpoints.
+    origins: [DEV_SERVER_ORIGIN, DEV_SERVER_ORIGIN.replace('localhost', '127.0.0.1')],
   });
   // The dev server runs on its own port, so the app is told where the local services are.
   const expo = spawn('npx', ['expo', 'start', '--web'], {

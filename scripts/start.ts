@@ -16,6 +16,8 @@ async function main(): Promise<void> {
     dataDir,
     appDir,
     guestSigningKey: guestKey.seedText,
+    // The analytics collector takes the key this build sends (the default build's unless one is set).
+    analyticsApiKeys: [process.env.EXPO_PUBLIC_ANALYTICS_API_KEY ?? ''].filter((key) => key !== ''),
   });
   console.log(`\nZenor is running. Open ${services.url} in a browser (Ctrl+C stops it).\n`);
   const stop = () => {

@@ -1,17 +1,31 @@
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { isRecord, optionalString } from './checks';
-import { httpError, readJsonBody, sendJson } from './http/io';
-import { type Handler, methodNotAllowed } from './http/router';
+import { httpError, readBoundedJson, sendJson } from './http/io';
+import { jsonShapeExcess } from './http/jsonLimits';
+import { RateLimiter } from './http/rateLimit';
+import { type Handler, methodNotAllowed, type Route } from './http/router';
 import { type Logger } from './log';
-import { JsonLinesLog } from './storage/jsonLinesLog';
+import { BoundedLog } from './storage/boundedLog';
+import { withoutSecrets } from './secretFields';
 
 /**
  * The crash reporter's stand-in: `POST /__/crash-reports` with `{message, stack?, context?, fatal?,
- * platform?}` keeps a report; GET lists them, DELETE clears them.
+ * platform?}` keeps a report (bounded in size, nesting and rate, without secret-looking members
+ * in its context, up to a bounded number of reports); GET lists them, DELETE clears them.
  */
 
 export const CRASH_REPORTS_PATH = '/__/crash-reports';
+
+export const CRASH_REPORT_LIMITS = {
+  body: { maxBytes: 64 * 1024, maxDepth: 8, maxEntries: 1000 },
+  messageLength: 8000,
+  stackLength: 32_000,
+  platformLength: 32,
+  /** Reports a client may send at once, and per second after that. */
+  rate: { capacity: 60, refillPerSecond: 1 },
+  stored: { maxRecords: 2000, maxBytes: 16 * 1024 * 1024 },
+} as const;
 
 interface CrashReport {
   id: string;
@@ -25,22 +39,27 @@ interface CrashReport {
 
 type ReportFields = Omit<CrashReport, 'id' | 'receivedAt'>;
 
-/** The fields of a report as the app sends it. */
+function withinLength(text: string | undefined, limit: number): boolean {
+  return text === undefined || text.length <= limit;
+}
+
+/** A kept report: within a body's bounds, with the fields the collector adds. */
+const STORED_REPORT_SHAPE = { maxDepth: CRASH_REPORT_LIMITS.body.maxDepth, maxEntries: CRASH_REPORT_LIMITS.body.maxEntries + 3 };
+
+/** The fields of a report as the app sends it (its shape already bounded), or null when it is not one. */
 function reportFields(value: unknown): ReportFields | null {
   if (!isRecord(value)) return null;
   const message = optionalString(value, 'message');
+  const stack = optionalString(value, 'stack');
+  const platform = optionalString(value, 'platform');
   if (message === undefined || (value.fatal !== undefined && typeof value.fatal !== 'boolean')) return null;
-  return {
-    message,
-    stack: optionalString(value, 'stack'),
-    context: value.context,
-    fatal: value.fatal === true,
-    platform: optionalString(value, 'platform'),
-  };
+  const { messageLength, stackLength, platformLength } = CRASH_REPORT_LIMITS;
+  if (!withinLength(message, messageLength) || !withinLength(stack, stackLength) || !withinLength(platform, platformLength)) return null;
+  return { message, stack, context: withoutSecrets(value.context), fatal: value.fatal === true, platform };
 }
 
 function parseStoredReport(value: unknown): CrashReport | null {
-  const fields = reportFields(value);
+  const fields = jsonShapeExcess(value, STORED_REPORT_SHAPE) === null ? reportFields(value) : null;
   if (fields === null || !isRecord(value)) return null;
   const id = optionalString(value, 'id');
   const receivedAt = optionalString(value, 'receivedAt');
@@ -48,20 +67,30 @@ function parseStoredReport(value: unknown): CrashReport | null {
 }
 
 export class CrashReports {
-  private constructor(private readonly reports: JsonLinesLog<CrashReport>) {}
+  private readonly rate = new RateLimiter(CRASH_REPORT_LIMITS.rate);
+
+  private constructor(private readonly reports: BoundedLog<CrashReport>) {}
 
   static async open(dataDir: string, log: Logger): Promise<CrashReports> {
     const file = path.join(dataDir, 'crash-reports.jsonl');
-    return new CrashReports(await JsonLinesLog.open(file, parseStoredReport, log));
+    return new CrashReports(await BoundedLog.open(file, parseStoredReport, CRASH_REPORT_LIMITS.stored, log));
   }
 
-  readonly route: Handler = async ({ req, res, method }) => {
+  routes(): Route[] {
+    // The app posts reports; reading and clearing them is for tests and operators.
+    return [{ prefix: CRASH_REPORTS_PATH, access: (method) => (method === 'POST' ? 'app' : 'admin'), handler: this.route }];
+  }
+
+  private readonly route: Handler = async ({ req, res, method }) => {
     switch (method) {
       case 'POST': {
-        const fields = reportFields(await readJsonBody(req));
-        if (fields === null) throw httpError(400, 'A crash report needs a text "message"; "fatal" is true or false');
+        this.rate.admit(req);
+        const fields = reportFields(await readBoundedJson(req, CRASH_REPORT_LIMITS.body));
+        if (fields === null) {
+          throw httpError(400, 'A crash report needs a text "message" (and at most a short "platform"); "fatal" is true or false');
+        }
         const report: CrashReport = { id: randomUUID(), receivedAt: new Date().toISOString(), ...fields };
-        await this.reports.append([report]);
+        if (!(await this.reports.append([report]))) throw httpError(507, 'The collector holds all the reports it keeps; clear it to collect more');
         sendJson(res, 201, { id: report.id });
         return;
       }

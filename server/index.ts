@@ -2,8 +2,9 @@ import http from 'node:http';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { AccountStore } from './auth/accountStore';
+import { type AuthSettings, resolveAuthSettings } from './auth/authSettings';
 import { IdTokens } from './auth/idTokens';
-import { GuestCredentials } from './auth/guestCredentials';
+import { GUEST_ADMISSIONS_PATH, GUEST_CREDENTIALS_PATH, GuestAdmissions, GuestCredentials } from './auth/guestCredentials';
 import { guestSigningKeySetting, resolveGuestSigningKey } from './auth/guestSigningKey';
 import { IDENTITY_TOOLKIT_PREFIX, identityToolkitRoute } from './auth/identityToolkit';
 import { Outbox } from './auth/outbox';
@@ -11,15 +12,18 @@ import { SECURE_TOKEN_PATH, secureTokenRoute } from './auth/secureToken';
 import { Sessions } from './auth/sessions';
 import { StandInProvider } from './auth/standInProvider';
 import { AnalyticsCollector } from './analytics';
-import { CRASH_REPORTS_PATH, CrashReports } from './crashReports';
+import { CrashReports } from './crashReports';
 import { Database, loadTreeFile } from './db/database';
 import { resolveIdentity } from './db/identity';
+import { DEFAULT_DATABASE_LIMITS, type DatabaseLimits } from './db/limits';
 import { toStored } from './db/listConversion';
 import { DATABASE_PREFIX, databaseRoute } from './db/restRoute';
 import { StreamHub } from './db/streams';
 import { type Root } from './db/tree';
+import { EdgeGuard } from './http/edgeGuard';
 import { httpError, sendJson } from './http/io';
 import { createRequestListener, type Handler, type Route } from './http/router';
+import { isLoopbackHost, SiteOrigins } from './http/siteOrigins';
 import { createLogger, type Logger } from './log';
 import { DEMO_MEDIA_DIR, MEDIA_PREFIX, mediaRoute } from './media';
 import { REMOTE_CONFIG_PATH, remoteConfigRoute } from './remoteConfig';
@@ -53,6 +57,22 @@ export interface LocalServicesOptions {
    * else the key kept in `<dataDir>/guest-signing-key`.
    */
   guestSigningKey?: string;
+  /** Password policy, enumeration protection and attempt limits of the auth service; see server/auth/authSettings.ts. */
+  auth?: Partial<AuthSettings>;
+  /** Bounds of the database's writes, size and event streams; see server/db/limits.ts for the defaults. */
+  databaseLimits?: Partial<DatabaseLimits>;
+  /**
+   * Further origins the services and the app are reached under (a phone on the network, a proxy,
+   * the dev server), such as "http://192.168.1.20:4400": taken as `Origin` and `Host` of requests to
+   * `/__/` and as hosts of short links, besides the listening address.
+   */
+  origins?: string[];
+  /** Test runs only: the test helpers under `/__/` answer without the admin token. Off by default. */
+  testMode?: boolean;
+  /** Keeps the test helpers on while listening on a non-loopback address (they are off there otherwise). */
+  exposeTestEndpoints?: boolean;
+  /** The API keys analytics uploads must carry; the default build's key when none are given. */
+  analyticsApiKeys?: string[];
 }
 
 export interface LocalServices {
@@ -60,6 +80,8 @@ export interface LocalServices {
   port: number;
   adminToken: string;
   close(): Promise<void>;
+  /** Bytes the database's event streams hold for readers that have not taken them yet. */
+  queuedStreamBytes(): number;
 }
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -84,9 +106,9 @@ async function openTree(
   const loaded = await loadTreeFile(filePath, log);
   if (loaded !== null) return { root: loaded.root, seeded: false };
   const seedFiles = options.seedFiles ?? (await demoSeedFiles(PROJECT_ROOT));
-  const root = toStored(await readSeedTree(seedFiles));
+  const seed = toStored(await readSeedTree(seedFiles));
   // Accounts first: the tree file, written next, marks the seeding as done.
-  await seedAccounts(root, accounts, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, log);
+  const root = await seedAccounts(seed, accounts, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, log);
   log.info(`Loaded the seed from ${seedFiles.length} file(s)`);
   return { root, seeded: true };
 }
@@ -113,8 +135,11 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const accounts = await AccountStore.open(dataDir, flushDelayMs, log);
   const treeFile = path.join(dataDir, 'tree.json');
   const tree = await openTree(treeFile, options, accounts, log);
-  const streams = new StreamHub(options.keepAliveIntervalMs ?? DEFAULTS.keepAliveIntervalMs);
-  const database = new Database(tree.root, treeFile, flushDelayMs, (change) => streams.publish(change));
+  const databaseLimits: DatabaseLimits = { ...DEFAULT_DATABASE_LIMITS, ...options.databaseLimits };
+  const streams = new StreamHub(options.keepAliveIntervalMs ?? DEFAULTS.keepAliveIntervalMs, databaseLimits);
+  const database = new Database(tree.root, treeFile, { flushDelayMs, limits: databaseLimits, log }, (change) =>
+    streams.publish(change),
+  );
   if (tree.seeded) await database.flush();
 
   const idTokens = new IdTokens(
@@ -124,40 +149,60 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   );
   const sessions = new Sessions(accounts, idTokens);
   const provider = new StandInProvider(tokenSecret);
-  const guestCredentials = new GuestCredentials(
-    await resolveGuestSigningKey(dataDir, options.guestSigningKey ?? guestSigningKeySetting()),
-  );
+  const guestSigningKey = await resolveGuestSigningKey(dataDir, options.guestSigningKey ?? guestSigningKeySetting());
+  const guestCredentials = new GuestCredentials(guestSigningKey);
+  const guestAdmissions = await GuestAdmissions.open(dataDir, flushDelayMs, guestSigningKey, log);
   const outbox = await Outbox.open(dataDir, log);
-  const analytics = await AnalyticsCollector.open(dataDir, log);
+  const analytics = await AnalyticsCollector.open(dataDir, options.analyticsApiKeys ?? [], log);
   const crashReports = await CrashReports.open(dataDir, log);
-  let origin = '';
-  const shortLinks = await ShortLinks.open(dataDir, flushDelayMs, () => origin, log);
-  const identify = (authParam: string | null) => resolveIdentity(authParam, adminToken, (token) => idTokens.verify(token));
+  // Their own origins join once the services listen (the port may be chosen then).
+  const origins = new SiteOrigins(options.origins);
+  const shortLinks = await ShortLinks.open(dataDir, flushDelayMs, origins, log);
+  const identify = (authParam: string | null) => resolveIdentity(authParam, adminToken, (token) => sessions.verifyIdToken(token));
+  const host = options.host ?? DEFAULTS.host;
+  const testEndpointsEnabled = isLoopbackHost(host) || options.exposeTestEndpoints === true;
+  if (!isLoopbackHost(host)) {
+    log.warn(
+      `Listening on ${host}: the services can be reached from the network. ` +
+        (testEndpointsEnabled ? 'The test endpoints stay on, as asked.' : 'The test endpoints under /__/ are off.'),
+    );
+  }
+  const guard = new EdgeGuard({
+    origins,
+    isAdminToken: (token) => {
+      const identity = identify(token);
+      return identity.ok && identity.identity.kind === 'admin';
+    },
+    testMode: options.testMode === true,
+    testEndpointsEnabled,
+  });
 
-  const routes: Route[] = [
-    { prefix: DATABASE_PREFIX, handler: databaseRoute(database, streams, identify) },
-    { prefix: IDENTITY_TOOLKIT_PREFIX, handler: identityToolkitRoute({ accounts, sessions, provider, outbox }) },
-    { prefix: SECURE_TOKEN_PATH, handler: secureTokenRoute(accounts, sessions) },
-    { prefix: '/__/idp/token', handler: provider.route },
-    { prefix: '/__/guest-credentials', handler: guestCredentials.route },
-    { prefix: '/__/outbox', handler: outbox.route },
-    ...analytics.routes(),
-    { prefix: CRASH_REPORTS_PATH, handler: crashReports.route },
-    ...shortLinks.routes(),
-    { prefix: REMOTE_CONFIG_PATH, handler: remoteConfigRoute(dataDir) },
-    { prefix: MEDIA_PREFIX, handler: mediaRoute(DEMO_MEDIA_DIR) },
-    { prefix: '/__/health', handler: ({ res }) => sendJson(res, 200, { ok: true }) },
-  ];
   const notFound: Handler = () => {
     throw httpError(404, 'Not found');
   };
+  const routes: Route[] = [
+    { prefix: DATABASE_PREFIX, access: 'hosted', handler: databaseRoute(database, streams, identify, databaseLimits) },
+    { prefix: IDENTITY_TOOLKIT_PREFIX, access: 'hosted', handler: identityToolkitRoute({ accounts, sessions, provider, outbox, log, settings: resolveAuthSettings(options.auth) }) },
+    { prefix: SECURE_TOKEN_PATH, access: 'hosted', handler: secureTokenRoute(sessions) },
+    { prefix: '/__/idp/token', access: 'admin', handler: provider.route },
+    { prefix: GUEST_CREDENTIALS_PATH, access: 'admin', handler: guestCredentials.route },
+    { prefix: GUEST_ADMISSIONS_PATH, access: 'app', handler: guestAdmissions.route },
+    { prefix: '/__/outbox', access: 'admin', handler: outbox.route },
+    ...analytics.routes(),
+    ...crashReports.routes(),
+    ...shortLinks.routes(),
+    { prefix: REMOTE_CONFIG_PATH, access: 'app', handler: remoteConfigRoute(dataDir) },
+    { prefix: MEDIA_PREFIX, access: 'static', handler: mediaRoute(DEMO_MEDIA_DIR) },
+    { prefix: '/__/health', access: 'app', handler: ({ res }) => sendJson(res, 200, { ok: true }) },
+    // Every other path under /__/ is guarded like the test helpers.
+    { prefix: '/__/', access: 'admin', handler: notFound },
+  ];
   const fallback = options.appDir === undefined ? notFound : await staticAppHandler(options.appDir);
 
-  const server = http.createServer(createRequestListener(routes, fallback, log));
-  const host = options.host ?? DEFAULTS.host;
+  const server = http.createServer(createRequestListener(routes, fallback, guard, log));
   const port = await listen(server, options.port ?? DEFAULTS.port, host);
-  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  origin = `http://${urlHost}:${port}`;
+  origins.listeningOn(host, port);
+  const origin = origins.primary;
 
   let closing: Promise<void> | null = null;
   const close = async () => {
@@ -174,5 +219,6 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     port,
     adminToken,
     close: () => (closing ??= close()),
+    queuedStreamBytes: () => streams.queuedBytes(),
   };
 }

@@ -1,6 +1,7 @@
 /**
  * Console output of the local services. Request lines carry the path and only the names of query
- * parameters, so tokens, passwords and `auth` values never reach the log.
+ * parameters, so tokens, passwords and `auth` values never reach the log; a user record's key,
+ * which is made from the user's e-mail address, is left out of the path too.
  */
 export interface Logger {
   info(message: string): void;
@@ -21,9 +22,12 @@ export function createLogger(quiet: boolean): Logger {
   };
 }
 
-/** "GET /db/users/x.json?auth&print 200 4ms": query values are left out on purpose. */
+const USER_KEY_IN_PATH = /^(\/db\/users\/)[^/]+?(\.json$|\/|$)/;
+
+/** "GET /db/users/….json?auth&print 200 4ms": query values and user keys are left out on purpose. */
 export function formatRequestLine(method: string, url: URL, status: number, elapsedMs: number): string {
   const names = [...new Set(url.searchParams.keys())];
   const query = names.length > 0 ? `?${names.join('&')}` : '';
-  return `${method} ${url.pathname}${query} ${status} ${Math.round(elapsedMs)}ms`;
+  const pathname = url.pathname.replace(USER_KEY_IN_PATH, '$1…$2');
+  return `${method} ${pathname}${query} ${status} ${Math.round(elapsedMs)}ms`;
 }

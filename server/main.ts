@@ -3,9 +3,11 @@ import { parseArgs } from 'node:util';
 import { startLocalServices } from './index';
 
 /**
- * Runs the local services: `npx tsx server/main.ts [--port N] [--data-dir DIR] [--app-dir DIR]`.
+ * Runs the local services:
+ * `npx tsx server/main.ts [--port N] [--data-dir DIR] [--app-dir DIR] [--host H] [--origin URL]… [--expose-test-endpoints]`.
  * Settings also come from ZENOR_PORT (4400), ZENOR_DATA_DIR (<project>/.data), ZENOR_APP_DIR,
- * ZENOR_ADMIN_TOKEN and ZENOR_DEMO_PASSWORD.
+ * ZENOR_ADMIN_TOKEN, ZENOR_DEMO_PASSWORD, ZENOR_ORIGINS and ZENOR_ANALYTICS_API_KEYS (each a
+ * comma-separated list) and ZENOR_TEST_MODE=1 (test runs only).
  */
 
 const { values } = parseArgs({
@@ -14,6 +16,8 @@ const { values } = parseArgs({
     'data-dir': { type: 'string' },
     'app-dir': { type: 'string' },
     host: { type: 'string' },
+    origin: { type: 'string', multiple: true },
+    'expose-test-endpoints': { type: 'boolean' },
   },
 });
 
@@ -21,6 +25,11 @@ const { values } = parseArgs({
 function setting(name: string): string | undefined {
   const value = process.env[name];
   return value === undefined || value === '' ? undefined : value;
+}
+
+/** A comma-separated list setting; unset gives none. */
+function listSetting(name: string): string[] {
+  return (setting(name) ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
 }
 
 const portText = values.port ?? setting('ZENOR_PORT');
@@ -39,6 +48,10 @@ startLocalServices({
   appDir: appDir === undefined ? undefined : path.resolve(appDir),
   adminToken: setting('ZENOR_ADMIN_TOKEN'),
   demoPassword: setting('ZENOR_DEMO_PASSWORD'),
+  origins: [...(values.origin ?? []), ...listSetting('ZENOR_ORIGINS')],
+  analyticsApiKeys: listSetting('ZENOR_ANALYTICS_API_KEYS'),
+  testMode: setting('ZENOR_TEST_MODE') === '1',
+  exposeTestEndpoints: values['expose-test-endpoints'] === true,
 }).then(
   (services) => {
     console.log(`Zenor local services listening on ${services.url} (data in ${dataDir})`);

@@ -4,7 +4,7 @@ import { newPasswordAccount, type AccountStore } from './auth/accountStore';
 import { hashPassword } from './auth/passwords';
 import { isRecord, type JsonObject } from './checks';
 import { isMap, toOutput } from './db/listConversion';
-import { getNode, type Root } from './db/tree';
+import { getNode, type Root, setNode } from './db/tree';
 import { type Logger } from './log';
 
 /**
@@ -57,17 +57,28 @@ export async function readSeedTree(files: readonly string[]): Promise<JsonObject
   return tree;
 }
 
-/** An auth account for every seeded user record with an `email`, unless the address already has one. */
-export async function seedAccounts(root: Root, accounts: AccountStore, demoPassword: string, log: Logger): Promise<void> {
+/**
+ * An auth account for every seeded user record with an `email`, unless the address already has one,
+ * and that account as the record's owner (`ownerUid`): records belong to the account that holds
+ * them, not to whoever can sign up with an address that gives their key. The demo addresses count
+ * as verified, as a deployment's own staff addresses would. Gives the tree with the owners.
+ */
+export async function seedAccounts(root: Root, accounts: AccountStore, demoPassword: string, log: Logger): Promise<Root> {
   const users = getNode(root, ['users']);
-  if (!isMap(users)) return;
-  for (const record of Object.values(users)) {
+  if (!isMap(users)) return root;
+  let owned = root;
+  for (const [key, record] of Object.entries(users)) {
     const user = toOutput(record);
     if (!isRecord(user) || typeof user.email !== 'string') continue;
     const email = user.email.toLowerCase();
-    if (accounts.byEmail(email) !== undefined) continue;
-    const name = typeof user.name === 'string' ? user.name : undefined;
-    await accounts.save(newPasswordAccount(email, await hashPassword(demoPassword), name));
-    log.info(`Seeded the demo account ${email}`);
+    let account = accounts.byEmail(email);
+    if (account === undefined) {
+      const name = typeof user.name === 'string' ? user.name : undefined;
+      account = { ...newPasswordAccount(email, await hashPassword(demoPassword), name), emailVerified: true };
+      await accounts.save(account);
+      log.info(`Seeded the demo account ${email}`);
+    }
+    owned = setNode(owned, ['users', key, 'ownerUid'], account.localId);
   }
+  return owned;
 }

@@ -1,5 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { DEFAULT_ANALYTICS_API_KEY } from './analytics';
 import { getJson, postJson, startTestServices, type TestServices, textField } from './testing/harness';
 
 // The smaller services on the same origin: health, cross-origin headers, the analytics collector,
@@ -42,7 +43,7 @@ describe('analytics collector', () => {
   });
 
   it('answers an upload like the service, keeps the events and filters them by type', async () => {
-    const upload = await postJson(services, '/__/analytics/2/httpapi', { api_key: 'key', events: [event('login'), event('signup')] });
+    const upload = await postJson(services, '/__/analytics/2/httpapi', { api_key: DEFAULT_ANALYTICS_API_KEY, events: [event('login'), event('signup')] });
     expect(upload).toEqual({
       status: 200,
       body: { code: 200, events_ingested: 2, payload_size_bytes: expect.any(Number), server_upload_time: expect.any(Number) },
@@ -53,8 +54,9 @@ describe('analytics collector', () => {
 
   it.each([
     ['no API key', { events: [event('login')] }, { code: 400, error: 'Invalid API key' }],
-    ['no events', { api_key: 'key' }, { code: 400, missing_field: 'events' }],
-    ['an event without a user or device id', { api_key: 'key', events: [{ event_type: 'login' }] }, { code: 400, events_with_missing_fields: { 'user_id|device_id': [0] } }],
+    ['an API key it was not given', { api_key: 'key', events: [event('login')] }, { code: 400, error: 'Invalid API key' }],
+    ['no events', { api_key: DEFAULT_ANALYTICS_API_KEY }, { code: 400, missing_field: 'events' }],
+    ['an event without a user or device id', { api_key: DEFAULT_ANALYTICS_API_KEY, events: [{ event_type: 'login' }] }, { code: 400, events_with_missing_fields: { 'user_id|device_id': [0] } }],
   ])('refuses an upload with %s and keeps nothing', async (_name, body, answer) => {
     const upload = await postJson(services, '/__/analytics/2/httpapi', body);
     expect(upload.status).toBe(400);
@@ -74,9 +76,8 @@ it('keeps crash reports until they are cleared', async () => {
 });
 
 describe('short links', () => {
-  const longLink = 'zenor://cds?module=demo_chest_pain&data=[hs_troponin_t:20]';
-
   it('gives the same short link for the same long link, resolves it and redirects to it', async () => {
+    const longLink = `${services.url}/cds?module=demo_chest_pain&data=[hs_troponin_t:20]`;
     const first = await postJson(services, '/__/links', { longLink });
     const second = await postJson(services, '/__/links', { longLink });
     const shortLink = textField(first.body, 'shortLink');

@@ -37,6 +37,39 @@ const CONTENT_TYPES: Record<string, string> = {
 // Bundles under this path carry a content hash in their names, so they never change.
 const IMMUTABLE_PREFIX = '/_expo/static/';
 
+/**
+ * The page's policy. Scripts come only from the build's own files: no inline script, no eval and
+ * no `javascript:` address (the browser treats one as inline script), so an address slipped into
+ * content cannot run anything. Requests go only to the page's own origin (the local services).
+ * Styles may be inline: the export's reset and react-native-web's style sheets are. Pictures, PDFs
+ * in frames and media may come from wherever content names; the page itself may be framed by
+ * nobody.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' blob: http: https:",
+  "frame-src 'self' http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/**
+ * Sent with every file of the build (the policy matters for its documents: the page, and SVG
+ * pictures). A link's address may hold a guest credential: other sites get the origin only.
+ */
+const BUILD_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 /** The file a URL path names inside `root`, or null when the path is not one that may be served. */
 function fileInside(root: string, pathname: string): string | null {
   let segments: string[];
@@ -78,6 +111,7 @@ export async function staticAppHandler(appDir: string): Promise<Handler> {
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': size,
       'Cache-Control': !isIndex && url.pathname.startsWith(IMMUTABLE_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...BUILD_HEADERS,
     });
     if (method === 'HEAD') {
       res.end();

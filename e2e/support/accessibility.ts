@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-// axe-core's own build, run inside the page as the browser extension does.
+// axe-core's own build, run inside the page as the browser extension does: evaluated through the
+// browser's debugging protocol, since the page's policy allows no inline script tag.
 const AXE_SOURCE = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 /** Violations at these levels make a screen fail; minor and moderate ones are left to review. */
@@ -17,7 +19,7 @@ declare global {
 /** The serious and critical accessibility violations of what the page shows now, one line each. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => globalThis.axe !== undefined))) {
-    await page.addScriptTag({ path: AXE_SOURCE });
+    await page.evaluate(readFileSync(AXE_SOURCE, 'utf8'));
   }
   const violations = await page.evaluate(async () => {
     if (globalThis.axe === undefined) throw new Error('axe-core did not load');

@@ -60,7 +60,8 @@ type JourneyOptions = {
 /** The local services with a fresh data directory, serving `appDir`, and a phone-sized page in headless Chromium. */
 export async function openJourney({ appDir, chromiumPath, checkedScreens }: JourneyOptions): Promise<Journey> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zenor-journey-'));
-  const services = await startLocalServices({ port: 0, dataDir, appDir, quiet: true });
+  // Journeys read back what the app sent and issue guest credentials through the test helpers.
+  const services = await startLocalServices({ port: 0, dataDir, appDir, quiet: true, testMode: true });
   let servicesRunning = true;
   const stopServices = async () => {
     if (!servicesRunning) return;

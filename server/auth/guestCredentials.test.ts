@@ -20,13 +20,15 @@ describe('POST /__/guest-credentials', () => {
   }
 
   it.each([
-    ['the time asked', { ttlSeconds: 90 }, 90],
-    ['an hour by default', {}, 3600],
-  ])('issues a guest credential valid for %s', async (_name, body, lifetime) => {
+    ['the time and uses asked', { ttlSeconds: 90, maxUses: 4 }, 90, 4],
+    ['an hour and one installation by default', {}, 3600, 1],
+  ])('issues a guest credential valid for %s', async (_name, body, lifetime, maxUses) => {
     const claims = await claimsIssued(body);
 
     expect(claims.aud).toBe('zenor-guest-access');
     expect(Number(claims.exp) - Number(claims.iat)).toBe(lifetime);
+    expect(claims.nbf).toBe(claims.iat);
+    expect(claims.maxUses).toBe(maxUses);
   });
 
   it.each([0, 1.5, -60, '60', 31 * 24 * 3600])('refuses a lifetime of %p', async (ttlSeconds) => {

@@ -3,7 +3,7 @@ import { signJwt, verifyJwt } from './jwt';
 
 /** What an ID token says, once its signature and expiry have been checked. */
 export type IdTokenCheck =
-  | { ok: true; uid: string; email: string | null; expiresAtMs: number }
+  | { ok: true; uid: string; email: string | null; emailVerified: boolean; expiresAtMs: number; authTime: number }
   | { ok: false; reason: 'invalid' | 'expired' };
 
 /**
@@ -46,9 +46,11 @@ export class IdTokens {
   verify(token: string): IdTokenCheck {
     const claims = verifyJwt(token, this.secret);
     if (claims === null || claims.iss !== this.issuer || claims.aud !== this.projectId) return { ok: false, reason: 'invalid' };
-    if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') return { ok: false, reason: 'invalid' };
-    const expiresAtMs = claims.exp * 1000;
+    const { sub, exp, auth_time: authTime, email } = claims;
+    if (typeof sub !== 'string' || typeof exp !== 'number' || typeof authTime !== 'number') return { ok: false, reason: 'invalid' };
+    const expiresAtMs = exp * 1000;
     if (expiresAtMs <= Date.now()) return { ok: false, reason: 'expired' };
-    return { ok: true, uid: claims.sub, email: typeof claims.email === 'string' ? claims.email : null, expiresAtMs };
+    const emailVerified = claims.email_verified === true;
+    return { ok: true, uid: sub, email: typeof email === 'string' ? email : null, emailVerified, expiresAtMs, authTime };
   }
 }

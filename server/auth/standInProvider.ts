@@ -1,5 +1,5 @@
 import { isRecord, optionalString } from '../checks';
-import { httpError, readJsonBody, sendJson } from '../http/io';
+import { httpError, readBoundedJson, sendJson } from '../http/io';
 import { type Handler, methodNotAllowed } from '../http/router';
 import { signJwt, verifyJwt } from './jwt';
 
@@ -14,6 +14,9 @@ export const STAND_IN_PROVIDERS: ReadonlySet<string> = new Set(['google.com', 'a
 
 const ISSUER = 'zenor-stand-in-identity-provider';
 const TOKEN_LIFETIME_SECONDS = 600;
+const REQUEST_LIMITS = { maxBytes: 4096, maxDepth: 1, maxEntries: 8 };
+/** Longest `sub`, `email` and `name` (the hosted service's limit on an address is 254 characters). */
+const FIELD_LENGTH = 254;
 
 export interface ProviderIdentity {
   sub: string;
@@ -28,18 +31,21 @@ export class StandInProvider {
 
   readonly route: Handler = async ({ req, res, method }) => {
     if (method !== 'POST') throw methodNotAllowed();
-    const body = await readJsonBody(req);
+    const body = await readBoundedJson(req, REQUEST_LIMITS);
     if (!isRecord(body)) throw httpError(400, 'Expected a JSON object');
     const providerId = optionalString(body, 'providerId');
     const sub = optionalString(body, 'sub');
     const email = optionalString(body, 'email');
+    const name = optionalString(body, 'name');
+    const nonce = optionalString(body, 'nonce');
     if (providerId === undefined || !STAND_IN_PROVIDERS.has(providerId)) {
       throw httpError(400, 'providerId must be "google.com" or "apple.com"');
     }
     if (sub === undefined || sub === '') throw httpError(400, 'sub is required');
     if (email === undefined || !email.includes('@')) throw httpError(400, 'email is required');
-    const name = optionalString(body, 'name');
-    const nonce = optionalString(body, 'nonce');
+    if ([sub, email, name ?? '', nonce ?? ''].some((field) => field.length > FIELD_LENGTH)) {
+      throw httpError(400, `sub, email, name and nonce are at most ${FIELD_LENGTH} characters`);
+    }
     const now = Math.floor(Date.now() / 1000);
     const idToken = signJwt(
       {

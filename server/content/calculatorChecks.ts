@@ -11,6 +11,7 @@ import { checkCondition, checkValueFormula } from './formulaChecks';
 import { checkResources } from './resourceChecks';
 import { checkInfoBoxes } from './resourceRecords';
 import { calculatorScope, type Scope } from './scope';
+import { checkSizes } from './sizeChecks';
 
 /**
  * A calculator item, read as the app reads it; then the names it uses, and that every option has its
@@ -82,6 +83,7 @@ export function checkCalculator(code: string, calculator: unknown, catalogue: Ca
     report('', 'must be a calculator record');
     return;
   }
+  checkSizes(record, 'calculator', report);
   if (ownField(record, 'code') !== code) report('code', `must equal the calculator's key ${quote(code)}`);
   requireText(record, 'shortTitle', '', report);
   optionalText(record, 'calculatorDescription', '', report);

@@ -14,6 +14,8 @@ export interface Catalogue {
   readonly numericKeysById: ReadonlyMap<string, string>;
   readonly calculatorsAttachedTo: ReadonlyMap<string, unknown>;
   readonly channels: ReadonlyMap<string, unknown>;
+  /** The codes of private channels, by channel code; no client can read them. */
+  readonly invitationCodes: ReadonlyMap<string, unknown>;
 }
 
 function members(tree: JsonObject, section: string): Map<string, unknown> {
@@ -35,5 +37,6 @@ export function catalogueOf(tree: JsonObject): Catalogue {
     numericKeysById,
     calculatorsAttachedTo: members(tree, 'calculatorsAttachedTo'),
     channels: members(tree, 'channels'),
+    invitationCodes: members(tree, 'invitationCodes'),
   };
 }

@@ -9,12 +9,21 @@ import { isRecord, type JsonObject } from '../checks';
 import { contentFilesIn, mergeFragment } from '../seed';
 
 /** The top-level paths of the database tree that content files may hold. */
-export const SECTIONS = ['channels', 'modules', 'calculators', 'numerics', 'calculatorsAttachedTo', 'timestamps', 'users'] as const;
+export const SECTIONS = [
+  'channels',
+  'invitationCodes',
+  'modules',
+  'calculators',
+  'numerics',
+  'calculatorsAttachedTo',
+  'timestamps',
+  'users',
+] as const;
 
 export type Section = (typeof SECTIONS)[number];
 
 /** Sections whose members are items of their own (a module, a channel …), each from one file. */
-const ITEM_SECTIONS: ReadonlySet<string> = new Set<Section>(['channels', 'modules', 'calculators', 'numerics', 'users']);
+const ITEM_SECTIONS: ReadonlySet<string> = new Set<Section>(['channels', 'invitationCodes', 'modules', 'calculators', 'numerics', 'users']);
 
 export interface ContentSource {
   readonly tree: JsonObject;

@@ -31,29 +31,33 @@ function comparisonOf(left: Expression, right: Expression): Comparison | undefin
   return undefined;
 }
 
+/**
+ * The names and comparisons of a tree, left to right. The walk keeps its own stack: a long sum
+ * (a + b + c + …) is a tree as deep as it is long, deeper than the call stack goes.
+ */
 function collect(tree: Expression, names: Set<string>, comparisons: Comparison[]): void {
-  switch (tree.kind) {
-    case 'literal':
-      return;
-    case 'reference':
-      names.add(tree.name);
-      return;
-    case 'unary':
-      collect(tree.operand, names, comparisons);
-      return;
-    case 'binary':
-    case 'logical': {
-      const comparison = EQUALITIES.has(tree.operator) ? comparisonOf(tree.left, tree.right) : undefined;
-      if (comparison !== undefined) comparisons.push(comparison);
-      collect(tree.left, names, comparisons);
-      collect(tree.right, names, comparisons);
-      return;
+  const pending: Expression[] = [tree];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    switch (node.kind) {
+      case 'literal':
+        break;
+      case 'reference':
+        names.add(node.name);
+        break;
+      case 'unary':
+        pending.push(node.operand);
+        break;
+      case 'binary':
+      case 'logical': {
+        const comparison = EQUALITIES.has(node.operator) ? comparisonOf(node.left, node.right) : undefined;
+        if (comparison !== undefined) comparisons.push(comparison);
+        pending.push(node.right, node.left);
+        break;
+      }
+      case 'conditional':
+        pending.push(node.alternate, node.consequent, node.test);
+        break;
     }
-    case 'conditional':
-      collect(tree.test, names, comparisons);
-      collect(tree.consequent, names, comparisons);
-      collect(tree.alternate, names, comparisons);
-      return;
   }
 }
 

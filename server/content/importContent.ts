@@ -12,7 +12,8 @@ import { readPath, writePath } from './servicesClient';
 import { validateContent } from './validate';
 
 /** Written item by item, in this order: what modules name is in place before the modules. */
-const WRITTEN_SECTIONS = ['numerics', 'calculators', 'modules', 'channels', 'calculatorsAttachedTo'] as const;
+// A private channel's code is in place before the channel says it is private.
+const WRITTEN_SECTIONS = ['numerics', 'calculators', 'modules', 'invitationCodes', 'channels', 'calculatorsAttachedTo'] as const;
 
 /** Sections of a content file that the import leaves alone, with the reason. */
 const SKIPPED_SECTIONS: Readonly<Record<string, string>> = {
@@ -69,6 +70,7 @@ export async function publishContent(source: ContentSource, access: ServicesAcce
       numerics: keysOf(tree, 'numerics'),
       calculators: keysOf(tree, 'calculators'),
       modules: keysOf(tree, 'modules'),
+      invitationCodes: keysOf(tree, 'invitationCodes'),
       channels: keysOf(tree, 'channels'),
       calculatorsAttachedTo: keysOf(tree, 'calculatorsAttachedTo'),
     },

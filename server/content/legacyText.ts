@@ -3,7 +3,9 @@
  * splitter with the markers in the app's order): "[[id]]" links an info box, "#name" shows a
  * variable's value, "((ref))" cites a reference, "|" breaks the line and "**" sets a bullet.
  */
-import { convertToObjects, type SplitRule } from '../../src/engine/splitter';
+import { isTooLongText } from '../../src/engine/contentLimits';
+import { legacyMarkerRules } from '../../src/engine/legacyMarkers';
+import { convertToObjects } from '../../src/engine/splitter';
 import { isValid } from '../../src/engine/isValid';
 import { textField } from '../../src/engine/records/fields';
 import { type InfoBox } from '../../src/engine/records/module';
@@ -13,17 +15,15 @@ import { type Scope } from './scope';
 
 type Marker = { readonly kind: 'infoBox' | 'variable' | 'reference'; readonly name: string } | { readonly kind: 'layout' };
 
-const marker =
-  (kind: 'infoBox' | 'variable' | 'reference') =>
-  (captured: string | undefined): Marker => ({ kind, name: captured ?? '' });
+const LAYOUT: Marker = { kind: 'layout' };
 
-const LEGACY_MARKERS: readonly SplitRule<Marker | null>[] = [
-  { pattern: /\[\[([^\]]*)\]\]/, replace: marker('infoBox') },
-  { pattern: /#(\w*)/, replace: marker('variable') },
-  { pattern: /\(\(([^)]*)\)\)/, replace: marker('reference') },
-  { pattern: /\| ?/, replace: () => ({ kind: 'layout' }) },
-  { pattern: /\*\*/, replace: () => ({ kind: 'layout' }) },
-];
+const LEGACY_MARKERS = legacyMarkerRules<Marker | null>({
+  infoBoxLink: (name) => ({ kind: 'infoBox', name }),
+  value: (name) => ({ kind: 'variable', name }),
+  citation: (name) => ({ kind: 'reference', name }),
+  lineBreak: () => LAYOUT,
+  bullet: () => LAYOUT,
+});
 
 /** Why an inline link to the box opens nothing, or undefined when it opens something. */
 function inlineLinkProblem(box: InfoBox): string | undefined {
@@ -47,6 +47,8 @@ export function checkLegacyText(text: unknown, path: string, scope: Scope, repor
     report(path, `must be text, not ${quote(text)}`);
     return;
   }
+  // The size checks report it: the app draws a placeholder instead, so its markers never show.
+  if (isTooLongText(text)) return;
   for (const piece of convertToObjects(text, () => null, LEGACY_MARKERS)) {
     if (piece === null || piece.kind === 'layout') continue;
     const { name } = piece;

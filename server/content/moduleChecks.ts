@@ -13,6 +13,7 @@ import { checkContentItems, checkPages } from './pageChecks';
 import { checkInfoBoxes, checkReferences } from './resourceRecords';
 import { barSeparated } from './resourceCodes';
 import { moduleScope, type Scope } from './scope';
+import { checkSizes } from './sizeChecks';
 
 function checkCustomNumerics(module: ModuleRecord, report: Report): void {
   const customNumerics = ownField(module, 'customNumerics');
@@ -45,6 +46,10 @@ function checkFormulae(list: unknown, scope: Scope, report: Report): void {
     return;
   }
   const ids = list.map((formula) => ownField(formula, 'id'));
+  const firstPlaceOf = new Map<unknown, number>();
+  ids.forEach((id, index) => {
+    if (!firstPlaceOf.has(id)) firstPlaceOf.set(id, index);
+  });
   list.forEach((formula, index) => {
     const formulaPath = at(path, index);
     checkIdentifier(ids[index], at(formulaPath, 'id'), ['formula'], report);
@@ -52,7 +57,7 @@ function checkFormulae(list: unknown, scope: Scope, report: Report): void {
     const text = ownField(formula, 'formula');
     checkValueFormula(text, at(formulaPath, 'formula'), scope, report);
     for (const name of referencedNames(text)) {
-      if (ids.indexOf(name) >= index) {
+      if ((firstPlaceOf.get(name) ?? -1) >= index) {
         report(at(formulaPath, 'formula'), `uses [${name}], which is computed at this place or later in the list, so it reads the value of the previous pass`);
       }
     }
@@ -91,6 +96,7 @@ export function checkModule(code: string, module: unknown, catalogue: Catalogue,
     report('', 'must be a module record');
     return;
   }
+  checkSizes(record, 'module', report);
   if (ownField(record, 'code') !== code) report('code', `must equal the module's key ${quote(code)}`);
   requireText(record, 'title', '', report);
   for (const field of ['author', 'description', 'moduleIndication', 'authorDescription']) optionalText(record, field, '', report);

@@ -4,7 +4,7 @@
  */
 import { buildReferenceArray, isNormalInteger } from '../../src/engine/pages/references';
 import { isValid } from '../../src/engine/isValid';
-import { isRecord, ownField } from '../../src/engine/records/fields';
+import { isRecord } from '../../src/engine/records/fields';
 import { at, quote, type Report } from './findings';
 import { type Scope } from './scope';
 
@@ -24,7 +24,7 @@ export function referenceProblem(ref: unknown, scope: Scope): string | undefined
     }
     return isRecord(references[position - 1]) ? undefined : `cites reference ${position}, which is not a reference record`;
   }
-  const found = typeof ref === 'string' && references.some((reference) => ownField(reference, 'id') === ref);
+  const found = typeof ref === 'string' && scope.referenceIds.has(ref);
   return found ? undefined : `cites ${quote(ref)}, but the module has no reference with that id`;
 }
 

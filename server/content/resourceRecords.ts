@@ -4,10 +4,11 @@
  */
 import { isValid } from '../../src/engine/isValid';
 import { ownField, textField } from '../../src/engine/records/fields';
+import { isOpenableAddress, isWebPageAddress } from '../../src/platform/linkingAddresses';
+import { isPictureAddress } from '../../src/views/pictureAddress';
 import { at, quote, type Report } from './findings';
 import { checkIdentifier, checkUnique, optionalText, requireText } from './fieldChecks';
 import { checkInfoBoxReferences } from './referenceChecks';
-import { isOpenableAddress } from '../../src/richtext/addresses';
 import { checkRichText } from './richText';
 import { type Scope } from './scope';
 
@@ -24,17 +25,6 @@ export const BUILT_IN_PICTURES: ReadonlySet<string> = new Set([
   'severitycoronakr_with_vs',
 ]);
 
-/**
- * The media view's test for a picture address: an optional http:// or https://, a host-like run
- * holding a dot, then further address characters.
- */
-export function isPictureAddress(text: string): boolean {
-  return /^(?:https?:\/\/)?[\w.-]*[\w.-]\.[\w.-][\w.-]*[\w@\-.~:/?#[\]!$&'()*+,;=]+$/.test(text);
-}
-
-function isWebAddress(text: string): boolean {
-  return /^https?:\/\/\S+$/.test(text) && URL.canParse(text);
-}
 
 function checkAddresses(box: unknown, path: string, report: Report): void {
   const toolLink = optionalText(box, 'toolLink', path, report);
@@ -49,7 +39,7 @@ function checkAddresses(box: unknown, path: string, report: Report): void {
     report(at(path, 'imageLink'), `${quote(imageLink)} names no built-in picture and is not a picture address`);
   }
   const pdfLink = optionalText(box, 'pdfLink', path, report);
-  if (isValid(pdfLink) && pdfLink !== undefined && !isWebAddress(pdfLink)) {
+  if (isValid(pdfLink) && pdfLink !== undefined && !isWebPageAddress(pdfLink)) {
     report(at(path, 'pdfLink'), `${quote(pdfLink)} is not a web address the PDF view can load`);
   }
   const videoLink = optionalText(box, 'videoLink', path, report);
@@ -94,7 +84,7 @@ export function checkReferences(list: unknown, path: string, report: Report): vo
     checkIdentifier(ownField(reference, 'id'), at(referencePath, 'id'), ['reference'], report);
     requireText(reference, 'source', referencePath, report);
     const url = requireText(reference, 'url', referencePath, report);
-    if (url !== undefined && !isWebAddress(url)) report(at(referencePath, 'url'), `${quote(url)} is not a web address`);
+    if (url !== undefined && !isWebPageAddress(url)) report(at(referencePath, 'url'), `${quote(url)} is not a web address`);
     optionalText(reference, 'shortened_source', referencePath, report);
   });
   checkUnique(list.map((reference, index) => ({ id: ownField(reference, 'id'), path: at(at(path, index), 'id') })), report);

@@ -1,12 +1,14 @@
 /**
  * Checks of rich-text block documents (JSON text of `blocks` and `entityMap`): that they parse, that
  * every range stays inside its block's text, that entity keys exist, and that mentions and links
- * name objects the module has. A mention must cover the first occurrence of its identifier in the
- * block's text, because that occurrence is what the app replaces with the live value.
+ * name objects the module has. A mention must cover exactly its identifier, and no other mention's
+ * range, because that is where the app shows the live value (the app's own rule, mentionPlacement.ts).
  */
+import { isTooLongText } from '../../src/engine/contentLimits';
 import { isRecord, ownField, type UnknownRecord } from '../../src/engine/records/fields';
-import { isOpenableAddress } from '../../src/richtext/addresses';
+import { isOpenableAddress } from '../../src/platform/linkingAddresses';
 import { blockKindOf } from '../../src/richtext/blockLayout';
+import { placeMentions, type MentionCandidate, type Placement } from '../../src/richtext/mentionPlacement';
 import { at, quote, type Report } from './findings';
 import { formOf } from './identifiers';
 import { type Scope } from './scope';
@@ -20,11 +22,8 @@ export interface DocumentContext {
 /** What is wrong with a link or mention that opens `target` as a code, or undefined. */
 function codeTargetProblem(target: string, scope: Scope): string | undefined {
   const kind = formOf(target);
-  if (kind === 'reference') {
-    const found = (scope.references ?? []).some((reference) => ownField(reference, 'id') === target);
-    return found ? undefined : 'the module has no reference with that id';
-  }
-  if (kind === 'formula') return scope.formulaIds.includes(target) ? undefined : 'the module has no formula with that id';
+  if (kind === 'reference') return scope.referenceIds.has(target) ? undefined : 'the module has no reference with that id';
+  if (kind === 'formula') return scope.formulaIds.has(target) ? undefined : 'the module has no formula with that id';
   return scope.infoBoxes.has(target) ? undefined : `${scope.owner} has no info box or reference with that id`;
 }
 
@@ -61,9 +60,18 @@ function checkRange(range: UnknownRecord, text: string, path: string, report: Re
   return true;
 }
 
-function checkEntity(entity: unknown, range: UnknownRecord, text: string, path: string, scope: Scope, context: DocumentContext, report: Report): void {
+/** A mention range of a block, to be placed with the block's other mentions. */
+type MentionRange = MentionCandidate & { readonly path: string; readonly identifier: string };
+
+const PLACEMENT_PROBLEMS: Readonly<Record<Exclude<Placement, 'placed'>, (name: string) => string>> = {
+  notOnItsName: (name) => `the mention of ${name} must cover exactly the "${name}" written under it, where the app shows its value`,
+  overlapsAnother: (name) => `the mention of ${name} overlaps an earlier mention of the block, so the app shows only that one`,
+};
+
+/** The entity's mention, when it is one; what else is wrong with it is reported. */
+function checkEntity(entity: unknown, range: UnknownRecord, path: string, scope: Scope, context: DocumentContext, report: Report): MentionRange | undefined {
   // An entity without a type is reported with the entity map.
-  if (!isRecord(entity) || typeof entity.type !== 'string') return;
+  if (!isRecord(entity) || typeof entity.type !== 'string') return undefined;
   const data = ownField(entity, 'data');
   if (entity.type !== '#mention') {
     const url = ownField(data, 'url');
@@ -72,19 +80,26 @@ function checkEntity(entity: unknown, range: UnknownRecord, text: string, path: 
       const problem = context.withAnswers ? codeTargetProblem(url, scope) : 'an information view does not open links to module codes';
       if (problem !== undefined) report(path, `links ${url}: ${problem}`);
     }
-    return;
+    return undefined;
   }
   const mention = ownField(data, 'mention');
   const name = ownField(mention, 'name');
   if (typeof name !== 'string' || typeof ownField(mention, 'code') !== 'string') {
     report(path, 'names a mention without "name" and "code" texts');
-    return;
-  }
-  if (text.indexOf(name) !== range.offset || range.length !== name.length) {
-    report(path, `the mention of ${name} must cover the first "${name}" of the block's text`);
+    return undefined;
   }
   const problem = mentionProblem(name, scope, context);
   if (problem !== undefined) report(path, `mentions ${name}: ${problem}`);
+  // checkRange has made sure of the offset and the length.
+  return { path, identifier: name, name: Array.from(name), offset: Number(range.offset), length: Number(range.length) };
+}
+
+/** Reports the mentions that the app does not fill in where they stand. */
+function checkMentionPlaces(text: string, mentions: readonly MentionRange[], report: Report): void {
+  placeMentions(Array.from(text), mentions).forEach((placement, index) => {
+    const mention = mentions[index];
+    if (placement !== 'placed' && mention !== undefined) report(mention.path, PLACEMENT_PROBLEMS[placement](mention.identifier));
+  });
 }
 
 /** A block's range list; the app refuses the whole document when one is there but not a list. */
@@ -113,6 +128,7 @@ function checkBlock(block: unknown, entityMap: UnknownRecord, path: string, scop
     else checkRange(range, text, rangePath, report);
   });
   const entities = rangeList(block, 'entityRanges', path, report);
+  const mentions: MentionRange[] = [];
   entities.forEach((range, index) => {
     const rangePath = at(at(path, 'entityRanges'), index);
     if (!isRecord(range)) report(rangePath, 'must be a range record');
@@ -121,10 +137,12 @@ function checkBlock(block: unknown, entityMap: UnknownRecord, path: string, scop
       if (key === undefined || !Object.prototype.hasOwnProperty.call(entityMap, key)) {
         report(rangePath, `key ${quote(range.key)} is not in the entityMap`);
       } else {
-        checkEntity(entityMap[key], range, text, rangePath, scope, context, report);
+        const mention = checkEntity(entityMap[key], range, rangePath, scope, context, report);
+        if (mention !== undefined) mentions.push(mention);
       }
     }
   });
+  checkMentionPlaces(text, mentions, report);
 }
 
 export function checkRichText(json: unknown, path: string, scope: Scope, report: Report, context: DocumentContext = { withAnswers: true }): void {
@@ -133,6 +151,8 @@ export function checkRichText(json: unknown, path: string, scope: Scope, report:
     report(path, 'must be a rich-text document written as JSON text');
     return;
   }
+  // The size checks report it: the app draws a placeholder instead of the document.
+  if (isTooLongText(json)) return;
   let document: unknown;
   try {
     document = JSON.parse(json);

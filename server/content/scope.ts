@@ -20,7 +20,9 @@ export interface Scope {
   readonly hasOwnInfoBoxes: boolean;
   /** The module's references as stored, for lookups by position; undefined without a list. */
   readonly references: readonly unknown[] | undefined;
-  readonly formulaIds: readonly string[];
+  /** The ids of the module's references, for lookups by id. */
+  readonly referenceIds: ReadonlySet<string>;
+  readonly formulaIds: ReadonlySet<string>;
   readonly customNumerics: ReadonlySet<string>;
 }
 
@@ -44,7 +46,8 @@ export function moduleScope(code: string, module: unknown, catalogue: Catalogue)
     infoBoxes: infoBoxesOf(contents),
     hasOwnInfoBoxes: true,
     references: listField(contents, 'references'),
-    formulaIds: recordsIn(contents, 'formulae').flatMap((formula) => textField(formula, 'id') ?? []),
+    referenceIds: new Set(recordsIn(contents, 'references').flatMap((reference) => textField(reference, 'id') ?? [])),
+    formulaIds: new Set(recordsIn(contents, 'formulae').flatMap((formula) => textField(formula, 'id') ?? [])),
     customNumerics: new Set(isRecord(customNumerics) ? Object.keys(customNumerics) : []),
   };
 }
@@ -58,7 +61,8 @@ export function calculatorScope(calculator: unknown, catalogue: Catalogue): Scop
     infoBoxes: infoBoxesOf(record),
     hasOwnInfoBoxes: listField(record, 'reusables') !== undefined,
     references: undefined,
-    formulaIds: [],
+    referenceIds: new Set(),
+    formulaIds: new Set(),
     customNumerics: new Set(),
   };
 }

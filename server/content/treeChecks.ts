@@ -41,9 +41,11 @@ export function checkChannel(code: string, channel: unknown, catalogue: Catalogu
   optionalText(channel, 'description', '', report);
   const publicity = requireText(channel, 'publicity', '', report);
   if (publicity !== undefined && !PUBLICITIES.has(publicity)) report('publicity', `${quote(publicity)} must be "public", "private" or "hidden"`);
-  const invitationCode = optionalText(channel, 'invitationCode', '', report);
-  if (publicity === 'private' && (invitationCode === undefined || invitationCode === '')) {
-    report('invitationCode', 'is missing, so anybody can follow this private channel');
+  if (channel.invitationCode !== undefined) {
+    report('invitationCode', `must not be in the channel record, which anybody can read: give it as invitationCodes.${code}`);
+  }
+  if (publicity === 'private' && !catalogue.invitationCodes.has(code)) {
+    report('publicity', `is "private", but invitationCodes holds no code for it, so nobody can follow it`);
   }
   checkCodeList(channel, 'whiteList', catalogue.modules, 'module', report);
   checkCodeList(channel, 'whiteListCalculator', catalogue.calculators, 'calculator', report);
@@ -53,6 +55,16 @@ export function checkChannel(code: string, channel: unknown, catalogue: Catalogu
   const domains = ownField(channel, 'associatedDomains');
   if (Array.isArray(domains) && domains.some((domain) => typeof domain === 'string' && domain.includes('@'))) {
     report('associatedDomains', 'must hold e-mail domains (the part after "@"), not addresses');
+  }
+}
+
+/** The hidden code of a private channel: the code followers type, exactly (letter case counts). */
+export function checkInvitationCode(channelCode: string, invitationCode: unknown, catalogue: Catalogue, report: Report): void {
+  if (typeof invitationCode !== 'string' || invitationCode === '') report('', 'must be the code followers type');
+  if (!catalogue.channels.has(channelCode)) {
+    report('', `${quote(channelCode)} names no channel`);
+  } else if (ownField(catalogue.channels.get(channelCode), 'publicity') !== 'private') {
+    report('', `the channel ${quote(channelCode)} is not "private", so the app never asks for this code and nobody can follow it`);
   }
 }
 

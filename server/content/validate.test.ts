@@ -165,9 +165,9 @@ it.each<[string, ((tree: JsonObject) => void)[], string | RegExp]>([
     'module m1: contents.contents[1].textJson.entityMap.0: must be an entity with a "type" text, or the app shows nothing of the document',
   ],
   [
-    'a mention that does not cover the first occurrence of its name',
-    [inM1('contents.1.textJson', mentionDocument('formula_double_code or formula_double_code', 'formula_double_code', 23))],
-    `module m1: contents.contents[1].textJson.blocks[0].entityRanges[0]: the mention of formula_double_code must cover the first "formula_double_code" of the block's text`,
+    'a mention whose range does not stand on its name',
+    [inM1('contents.1.textJson', mentionDocument('Twice: formula_double_code.', 'formula_double_code', 3))],
+    `module m1: contents.contents[1].textJson.blocks[0].entityRanges[0]: the mention of formula_double_code must cover exactly the "formula_double_code" written under it, where the app shows its value`,
   ],
   [
     'a mention of a chosen label that no single-choice question stores',
@@ -258,7 +258,17 @@ it.each<[string, ((tree: JsonObject) => void)[], string | RegExp]>([
   [
     'a private channel without an invitation code',
     [edit('channels.ch.publicity', 'private')],
-    'channel ch: invitationCode: is missing, so anybody can follow this private channel',
+    'channel ch: publicity: is "private", but invitationCodes holds no code for it, so nobody can follow it',
+  ],
+  [
+    'an invitation code in the channel record, where anybody reads it',
+    [edit('channels.ch.invitationCode', 'OPEN-SESAME')],
+    'channel ch: invitationCode: must not be in the channel record, which anybody can read: give it as invitationCodes.ch',
+  ],
+  [
+    'an invitation code for a channel that is not private',
+    [edit('invitationCodes', { ch: 'OPEN-SESAME' })],
+    'invitation code ch: (record): the channel "ch" is not "private", so the app never asks for this code and nobody can follow it',
   ],
   [
     'a module without a change time',

@@ -10,7 +10,15 @@ import { catalogueOf } from './catalogue';
 import { type ContentSource, originKey, SECTIONS } from './contentSource';
 import { type Finding, type Report } from './findings';
 import { checkModule } from './moduleChecks';
-import { checkAttachments, checkChannel, checkNumeric, checkTerminologyCodes, checkTimestamps, checkUser } from './treeChecks';
+import {
+  checkAttachments,
+  checkChannel,
+  checkInvitationCode,
+  checkNumeric,
+  checkTerminologyCodes,
+  checkTimestamps,
+  checkUser,
+} from './treeChecks';
 
 const WHOLE_RECORD = '(record)';
 
@@ -42,6 +50,9 @@ export function validateContent(source: ContentSource, context: JsonObject = {})
   eachItem('modules', 'module', (code, module, report) => checkModule(code, module, catalogue, report));
   eachItem('calculators', 'calculator', (code, calculator, report) => checkCalculator(code, calculator, catalogue, report));
   eachItem('channels', 'channel', (code, channel, report) => checkChannel(code, channel, catalogue, report));
+  eachItem('invitationCodes', 'invitation code', (code, invitationCode, report) =>
+    checkInvitationCode(code, invitationCode, catalogue, report),
+  );
   eachItem('numerics', 'numeric', (key, definition, report) => checkNumeric(key, definition, report));
   eachItem('users', 'user', (key, user, report) => checkUser(user, catalogue, report));
   const ownNumerics = isRecord(tree.numerics) ? tree.numerics : {};

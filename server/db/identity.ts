@@ -4,7 +4,7 @@ import { type IdTokenCheck } from '../auth/idTokens';
 /** Who a database request acts for, from its `auth` query parameter. */
 export type Identity =
   | { kind: 'admin' }
-  | { kind: 'user'; uid: string; email: string | null; expiresAtMs: number }
+  | { kind: 'user'; uid: string; email: string | null; emailVerified: boolean; expiresAtMs: number }
   | { kind: 'anonymous' };
 
 export type IdentityResult = { ok: true; identity: Identity } | { ok: false; error: string };
@@ -26,5 +26,6 @@ export function resolveIdentity(
   if (!check.ok) {
     return { ok: false, error: check.reason === 'expired' ? 'Auth token is expired' : 'Could not parse auth token.' };
   }
-  return { ok: true, identity: { kind: 'user', uid: check.uid, email: check.email, expiresAtMs: check.expiresAtMs } };
+  const { uid, email, emailVerified, expiresAtMs } = check;
+  return { ok: true, identity: { kind: 'user', uid, email, emailVerified, expiresAtMs } };
 }

@@ -10,7 +10,9 @@ export type StoredMap = { readonly [key: string]: StoredNode };
 
 export type JsonValue = null | string | number | boolean | JsonValue[] | { [key: string]: JsonValue };
 
+// The hosted database's documented limits: paths of at most 32 keys, strings of at most 10 MB.
 const MAX_DEPTH = 32;
+const MAX_STRING_BYTES = 10 * 1024 * 1024;
 
 export function newMap(): Record<string, StoredNode> {
   return Object.create(null) as Record<string, StoredNode>;
@@ -20,34 +22,66 @@ export function isMap(node: StoredNode | null): node is StoredMap {
   return typeof node === 'object' && node !== null;
 }
 
+/** The keys one write may store in all, counted over every map and list of its value. */
+export class KeyBudget {
+  private used = 0;
+
+  constructor(private readonly maxKeys: number) {}
+
+  take(): void {
+    this.used += 1;
+    if (this.used > this.maxKeys) throw new InvalidDataError(`Invalid data: a write may hold at most ${this.maxKeys} keys.`);
+  }
+}
+
+function assertStorableString(text: string): void {
+  // A UTF-8 byte count is only needed for texts long enough to cross the limit.
+  if (text.length * 3 > MAX_STRING_BYTES && Buffer.byteLength(text, 'utf8') > MAX_STRING_BYTES) {
+    throw new InvalidDataError(`Invalid data: strings may hold at most ${MAX_STRING_BYTES} bytes.`);
+  }
+}
+
 /**
  * Turns a written JSON value into its stored form: lists become index maps, null entries and
- * empty lists or maps disappear (an all-empty value gives null). Throws InvalidDataError for a bad
- * key, a value that is not JSON, or nesting deeper than 32 levels.
+ * empty lists or maps disappear (an all-empty value gives null). `depth` is the number of keys on
+ * the path to the value. Throws InvalidDataError for a bad key, a value that is not JSON, a value
+ * that would lie deeper than 32 keys below the root, a string over 10 MB, or more keys than
+ * `budget` allows.
  */
-export function toStored(value: unknown, depth = 0): StoredNode | null {
+export function toStored(value: unknown, depth = 0, budget = new KeyBudget(Number.POSITIVE_INFINITY)): StoredNode | null {
   if (value === null) return null;
-  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (depth > MAX_DEPTH) throw new InvalidDataError(`Invalid data: the tree may be at most ${MAX_DEPTH} levels deep.`);
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string') {
+    assertStorableString(value);
+    return value;
+  }
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new InvalidDataError('Invalid data: numbers must be finite.');
     return value;
   }
   if (typeof value !== 'object') throw new InvalidDataError(`Invalid data: a ${typeof value} is not JSON.`);
-  if (depth >= MAX_DEPTH) throw new InvalidDataError(`Invalid data: nesting deeper than ${MAX_DEPTH} levels.`);
   const entries: [string, unknown][] = Array.isArray(value)
     ? value.map((element: unknown, index) => [String(index), element])
     : Object.entries(value);
   const map = newMap();
   let size = 0;
   for (const [key, child] of entries) {
+    budget.take();
     assertValidKey(key);
-    const stored = toStored(child, depth + 1);
+    const stored = toStored(child, depth + 1, budget);
     if (stored !== null) {
       map[key] = stored;
       size += 1;
     }
   }
   return size > 0 ? map : null;
+}
+
+/** A node as a shallow read gives it: a map's children named, each map among them as `true`. */
+export function toShallowOutput(node: StoredNode | null): JsonValue {
+  if (!isMap(node)) return node;
+  return Object.fromEntries(Object.entries(node).map(([key, child]) => [key, isMap(child) ? true : child]));
 }
 
 const ARRAY_INDEX = /^(0|[1-9]\d{0,8})$/;

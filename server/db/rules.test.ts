@@ -1,9 +1,11 @@
+import { isRecord } from '../checks';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
-import { dbRequest, type DbMethod, signInForToken, startTestServices, type TestServices } from '../testing/harness';
+import { dbRequest, type DbMethod, fieldOf, signInForToken, startTestServices, type TestServices } from '../testing/harness';
 
 // Access rules as the app meets them. Alice's record key keeps the capitals she typed, while the
-// auth service knows her address in lower case: she must still own it. Seeded user records get
-// demo accounts with the demo password.
+// auth service knows her address in lower case: she owns it all the same, since a record belongs to
+// the account whose uid it holds. Seeded user records get demo accounts with the demo password, and
+// those accounts as their owners.
 
 const USERS = {
   Alice_Smith_Example_com: {
@@ -27,16 +29,21 @@ type Who = 'anonymous' | 'admin' | 'alice' | 'bob';
 
 let services: TestServices;
 const tokens: Partial<Record<Who, string>> = {};
+/** The uid of each seeded record's owner, by user key. */
+let owners: Record<string, unknown> = {};
 
 beforeAll(async () => {
   services = await startTestServices(SEED);
   tokens.admin = services.adminToken;
   tokens.alice = await signInForToken(services, 'alice.smith@example.com', DEFAULT_DEMO_PASSWORD);
   tokens.bob = await signInForToken(services, 'bob@example.com', DEFAULT_DEMO_PASSWORD);
+  const seeded = (await dbRequest(services, 'GET', 'users', { auth: services.adminToken })).body;
+  owners = Object.fromEntries(Object.keys(USERS).map((key) => [key, fieldOf(fieldOf(seeded, key), 'ownerUid')]));
 });
 afterAll(() => services.dispose());
 beforeEach(async () => {
-  expect((await dbRequest(services, 'PUT', 'users', { body: USERS, auth: services.adminToken })).status).toBe(200);
+  const owned = Object.fromEntries(Object.entries(USERS).map(([key, record]) => [key, { ...record, ownerUid: owners[key] }]));
+  expect((await dbRequest(services, 'PUT', 'users', { body: owned, auth: services.adminToken })).status).toBe(200);
 });
 
 function request(who: Who, method: DbMethod, path: string, body?: unknown) {
@@ -57,8 +64,10 @@ describe('reads', () => {
     ['alice', `${alice}/teams`, 200],
     ['alice', bob, 401],
     ['alice', `${bob}/subscriptions`, 401],
-    ['alice', `${bob}/email`, 200],
-    ['alice', `${bob}/referredTo`, 200],
+    ['alice', `${bob}/email`, 401],
+    ['alice', `${bob}/referredTo`, 401],
+    ['alice', `${bob}/referredTo/0`, 401],
+    ['alice', `${bob}/referredTo/1`, 200],
     ['anonymous', `${bob}/email`, 401],
     ['alice', 'users', 401],
     ['alice', '', 401],
@@ -75,19 +84,21 @@ describe('writes', () => {
     ['content with the admin token', 200, 'admin', 'PUT', 'modules/m2', { code: 'm2' }],
     ['the root as a signed-in user', 401, 'alice', 'PATCH', '', { x: 1 }],
     ['an own field the app writes', 200, 'alice', 'PUT', `${alice}/subscriptions`, ['zenor_dev']],
-    ['an own field by a key of other letter case', 200, 'alice', 'PUT', 'users/ALICE_SMITH_EXAMPLE_COM/occupation', ['nurse']],
-    ['the own record whole, teams and salesRep unchanged', 200, 'alice', 'PUT', alice, { ...USERS.Alice_Smith_Example_com, name: 'A. Smith' }],
+    ['a field under the own address in other letter case, where no record is', 401, 'alice', 'PUT', 'users/ALICE_SMITH_EXAMPLE_COM/occupation', ['nurse']],
+    ['the own record whole, teams and salesRep unchanged', 200, 'alice', 'PUT', alice, { ...USERS.Alice_Smith_Example_com, name: 'A. Smith', ownerUid: 'alice' }],
     ['own fields by PATCH', 200, 'alice', 'PATCH', alice, { name: 'A', cardivoLink: 'https://example.org/l' }],
     ['own teams', 401, 'alice', 'PUT', `${alice}/teams`, ['south_hospital']],
     ['an entry of own teams', 401, 'alice', 'PUT', `${alice}/teams/1`, 'south_hospital'],
     ['own salesRep', 401, 'alice', 'DELETE', `${alice}/salesRep`, undefined],
     ['teams inside a PATCH of the own record', 401, 'alice', 'PATCH', alice, { name: 'A', teams: null }],
-    ['the own record whole without teams', 401, 'alice', 'PUT', alice, { email: 'Alice.Smith@Example.com' }],
+    ['the own record whole without teams', 401, 'alice', 'PUT', alice, { email: 'Alice.Smith@Example.com', ownerUid: 'alice' }],
     ['a field the app never writes', 401, 'alice', 'PUT', `${alice}/isAdmin`, true],
     ["another user's field", 401, 'alice', 'PUT', `${bob}/name`, 'Mallory'],
     ["another user's record", 401, 'alice', 'PUT', bob, null],
   ])('%s: %i for %s %s /%s', async (_name, status, who, method, path, body) => {
-    expect((await request(who, method, path, body)).status).toBe(status);
+    // "alice" as the owner stands for her uid.
+    const withOwner = isRecord(body) && body.ownerUid === 'alice' ? { ...body, ownerUid: owners.Alice_Smith_Example_com } : body;
+    expect((await request(who, method, path, withOwner)).status).toBe(status);
   });
 
   it('changes nothing when a write is refused', async () => {
@@ -123,14 +134,10 @@ describe('the referral opening', () => {
     expect((await request('bob', 'GET', `${bob}/referredTo`)).body).toEqual(['first@example.com']);
   });
 
-  it('lets the same address arrive again, appended each time', async () => {
+  it('takes each address once, whatever its letter case', async () => {
     expect((await request('alice', 'PUT', `${bob}/referredTo/1`, 'alice.smith@example.com')).status).toBe(200);
-    expect((await request('alice', 'PUT', `${bob}/referredTo/2`, 'alice.smith@example.com')).status).toBe(200);
-    expect((await request('bob', 'GET', `${bob}/referredTo`)).body).toEqual([
-      'first@example.com',
-      'alice.smith@example.com',
-      'alice.smith@example.com',
-    ]);
+    expect((await request('alice', 'PUT', `${bob}/referredTo/2`, 'Alice.Smith@Example.com')).status).toBe(401);
+    expect((await request('bob', 'GET', `${bob}/referredTo`)).body).toEqual(['first@example.com', 'alice.smith@example.com']);
   });
 
   it('refuses the second of two arrivals that raced for the same entry', async () => {

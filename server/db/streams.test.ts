@@ -105,7 +105,8 @@ describe('when the token expires', () => {
   it('revokes the stream and cancels it when the node is no longer readable', async () => {
     const token = await signInForToken(shortLived, 'dana@example.com', DEFAULT_DEMO_PASSWORD);
     const stream = await listen('users/dana_example_com', token, shortLived);
-    expect(await stream.next()).toEqual({ event: 'put', data: { path: '/', data: { email: 'dana@example.com' } } });
+    const record = { email: 'dana@example.com', ownerUid: expect.any(String) };
+    expect(await stream.next()).toEqual({ event: 'put', data: { path: '/', data: record } });
     expect(await stream.next()).toEqual({ event: 'auth_revoked', data: 'credential is no longer valid' });
     expect(await stream.next()).toEqual({ event: 'cancel', data: 'Permission denied' });
     await stream.ended;

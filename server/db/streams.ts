@@ -3,19 +3,26 @@ import { type TreeChange } from './database';
 import { type Identity } from './identity';
 import { isAtOrBelow, type Path, pathText } from './keys';
 import { type JsonValue, toOutput } from './listConversion';
-import { canRead } from './rules';
+import { canRead, isPublicPath } from './rules';
 import { deepEqual, getNode, type Root } from './tree';
 
 /**
  * Server-sent event streams of database nodes, in the hosted service's format: a first `put` of the
  * whole node, then `put` and `patch` events with paths relative to the node, `keep-alive` now and
  * then, `auth_revoked` when the token used expires and `cancel` when the reader may no longer read.
+ *
+ * What a stream holds for its reader is bounded before anything is queued: a reader that has not
+ * taken what it was sent, and would go beyond its bound with the next event, is disconnected and
+ * its queue freed. Its client reconnects and starts again from a full `put`, as after any lost
+ * connection. Each reader (a user, or an address without a token) has a bounded number of streams.
  */
 
 interface Stream {
   res: ServerResponse;
   path: Path;
   identity: Identity;
+  /** Who the stream counts against; null for the admin token. */
+  reader: string | null;
   expiryTimer: NodeJS.Timeout | null;
 }
 
@@ -27,7 +34,6 @@ interface StreamEvent {
 
 // setTimeout cannot wait longer than this; a later expiry is approached in steps.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
-const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
 
 function eventText(name: string, data: unknown): string {
   return `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
@@ -60,30 +66,50 @@ interface Group {
   streams: Set<Stream>;
 }
 
+export interface StreamLimits {
+  maxStreamsPerReader: number;
+  maxStreamBacklogBytes: number;
+}
+
 export class StreamHub {
   /** Streams grouped by the node they listen to, so each change is worked out once per node. */
   private readonly groups = new Map<string, Group>();
+  private readonly openPerReader = new Map<string, number>();
+  /** Every stream's response until its connection has closed, ended ones with data still queued included. */
+  private readonly responses = new Set<ServerResponse>();
   private readonly keepAliveTimer: NodeJS.Timeout;
 
-  constructor(keepAliveIntervalMs: number) {
+  constructor(
+    keepAliveIntervalMs: number,
+    private readonly limits: StreamLimits,
+  ) {
     this.keepAliveTimer = setInterval(() => this.sendToAll(eventText('keep-alive', null)), keepAliveIntervalMs);
     this.keepAliveTimer.unref();
   }
 
-  open(res: ServerResponse, path: Path, identity: Identity, root: Root): void {
+  /** Starts a stream of the node at `path` of `root`; false, with nothing sent, when its reader has too many open. */
+  open(res: ServerResponse, path: Path, identity: Identity, root: Root, reader: string | null): boolean {
+    const openOfReader = reader === null ? 0 : (this.openPerReader.get(reader) ?? 0);
+    if (openOfReader >= this.limits.maxStreamsPerReader) return false;
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
     });
-    res.write(eventText('put', { path: '/', data: toOutput(getNode(root, path)) }));
-    const stream: Stream = { res, path, identity, expiryTimer: null };
+    const stream: Stream = { res, path, identity, reader, expiryTimer: null };
     const key = pathText(path);
     const group = this.groups.get(key) ?? { path, streams: new Set<Stream>() };
     group.streams.add(stream);
     this.groups.set(key, group);
+    if (reader !== null) this.openPerReader.set(reader, openOfReader + 1);
     if (identity.kind === 'user') this.scheduleExpiry(stream, identity.expiresAtMs);
-    res.on('close', () => this.forget(stream));
+    this.responses.add(res);
+    res.on('close', () => {
+      this.responses.delete(res);
+      this.forget(stream);
+    });
+    this.send(stream, eventText('put', { path: '/', data: toOutput(getNode(root, path)) }));
+    return true;
   }
 
   publish(change: TreeChange): void {
@@ -91,7 +117,12 @@ export class StreamHub {
       const event = eventForChange(group.path, change);
       if (event === null) continue;
       const text = eventText(event.name, { path: pathText(event.path), data: event.data });
-      for (const stream of group.streams) this.send(stream, text);
+      for (const stream of group.streams) {
+        // Who may read a user record follows from the tree (its owner): a reader who no longer may is
+        // told so instead of being sent the change.
+        if (canRead(stream.identity, group.path, change.newRoot)) this.send(stream, text);
+        else this.cancel(stream);
+      }
     }
   }
 
@@ -102,6 +133,13 @@ export class StreamHub {
     }
   }
 
+  /** Bytes queued for all readers and not yet taken by them. */
+  queuedBytes(): number {
+    let total = 0;
+    for (const res of this.responses) total += res.writableLength;
+    return total;
+  }
+
   private sendToAll(text: string): void {
     for (const group of this.groups.values()) {
       for (const stream of group.streams) this.send(stream, text);
@@ -109,16 +147,28 @@ export class StreamHub {
   }
 
   private send(stream: Stream, text: string): void {
-    if (stream.res.writableEnded) return;
-    stream.res.write(text);
-    // A reader that stopped reading is let go rather than buffered without end; its client
-    // reconnects and starts again from a full `put`.
-    if (stream.res.writableLength > MAX_BUFFERED_BYTES) this.end(stream);
+    const { res } = stream;
+    if (res.writableEnded || res.destroyed) return;
+    // An event larger than the bound still goes to a reader with nothing waiting, so that a
+    // reader who keeps up is sent even a large node.
+    const queued = res.writableLength;
+    if (queued > 0 && queued + text.length > this.limits.maxStreamBacklogBytes) {
+      this.disconnect(stream);
+      return;
+    }
+    res.write(text);
   }
 
+  /** Ends the stream after what is queued for it. */
   private end(stream: Stream): void {
     this.forget(stream);
     stream.res.end();
+  }
+
+  /** Drops the connection of a reader that does not keep up, and with it what is queued for it. */
+  private disconnect(stream: Stream): void {
+    this.forget(stream);
+    stream.res.destroy();
   }
 
   private scheduleExpiry(stream: Stream, expiresAtMs: number): void {
@@ -134,10 +184,12 @@ export class StreamHub {
     stream.expiryTimer = null;
     stream.identity = { kind: 'anonymous' };
     this.send(stream, eventText('auth_revoked', 'credential is no longer valid'));
-    if (!canRead(stream.identity, stream.path)) {
-      this.send(stream, eventText('cancel', 'Permission denied'));
-      this.end(stream);
-    }
+    if (!isPublicPath(stream.path)) this.cancel(stream);
+  }
+
+  private cancel(stream: Stream): void {
+    this.send(stream, eventText('cancel', 'Permission denied'));
+    this.end(stream);
   }
 
   /** Takes the stream out of its group; safe to call more than once. */
@@ -146,7 +198,12 @@ export class StreamHub {
     stream.expiryTimer = null;
     const key = pathText(stream.path);
     const group = this.groups.get(key);
-    group?.streams.delete(stream);
-    if (group?.streams.size === 0) this.groups.delete(key);
+    if (group?.streams.delete(stream) !== true) return;
+    if (group.streams.size === 0) this.groups.delete(key);
+    if (stream.reader !== null) {
+      const remaining = (this.openPerReader.get(stream.reader) ?? 1) - 1;
+      if (remaining > 0) this.openPerReader.set(stream.reader, remaining);
+      else this.openPerReader.delete(stream.reader);
+    }
   }
 }

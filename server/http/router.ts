@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { formatRequestLine, type Logger } from '../log';
+import { type EdgeGuard, type RouteAccess } from './edgeGuard';
 import { HttpError, httpError, sendJson } from './io';
 
 export interface RequestContext {
@@ -11,23 +12,22 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => Promise<void> | void;
 
-/** A handler for every path that starts with `prefix` (an exact path when it does not end in "/"). */
+/**
+ * A handler for every path that starts with `prefix` (an exact path when it does not end in "/"),
+ * and who may call it: one access for every method, or one decided by the method.
+ */
 export interface Route {
   prefix: string;
   handler: Handler;
+  access: RouteAccess | ((method: string) => RouteAccess);
+}
+
+function accessOf(route: Route, method: string): RouteAccess {
+  return typeof route.access === 'function' ? route.access(method) : route.access;
 }
 
 function matches(route: Route, pathname: string): boolean {
   return route.prefix.endsWith('/') ? pathname.startsWith(route.prefix) : pathname === route.prefix;
-}
-
-/** The app's dev server runs on another origin, so every answer allows any origin. */
-function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, PUT, PATCH, POST, DELETE, OPTIONS');
-  const requested = req.headers['access-control-request-headers'];
-  res.setHeader('Access-Control-Allow-Headers', requested ?? 'Content-Type, Authorization');
-  res.setHeader('Access-Control-Max-Age', '600');
 }
 
 /**
@@ -42,30 +42,44 @@ export function methodNotAllowed(): HttpError {
   return httpError(405, 'Method not allowed');
 }
 
-export function createRequestListener(routes: Route[], fallback: Handler, log: Logger) {
+/** Answers a refused request; one refused for its size is not read on, so its connection is closed. */
+function sendRefusal(res: ServerResponse, error: HttpError): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  if (error.status === 413) res.setHeader('Connection', 'close');
+  sendJson(res, error.status, error.body);
+}
+
+/** Routes each request to the first route that matches its path, else to `fallback` (served as `static`). */
+export function createRequestListener(routes: Route[], fallback: Handler, guard: EdgeGuard, log: Logger) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     const started = performance.now();
     const method = req.method ?? 'GET';
     const url = requestUrl(req.url ?? '/');
-    setCorsHeaders(req, res);
     if (url === null) {
       sendJson(res, 400, { error: 'Bad request target' });
       return;
     }
     res.on('close', () => log.info(formatRequestLine(method, url, res.statusCode, performance.now() - started)));
-    if (method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     const route = routes.find((candidate) => matches(candidate, url.pathname));
     const handler = route?.handler ?? fallback;
     Promise.resolve()
-      .then(() => handler({ req, res, method, url }))
+      .then(() => {
+        if (method === 'OPTIONS') {
+          const requested = req.headers['access-control-request-method'] ?? 'GET';
+          guard.preflight(req, res, route === undefined ? 'static' : accessOf(route, requested));
+          res.writeHead(204);
+          res.end();
+          return undefined;
+        }
+        guard.admit(req, res, route === undefined ? 'static' : accessOf(route, method));
+        return handler({ req, res, method, url });
+      })
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
-          if (!res.headersSent) sendJson(res, error.status, error.body);
-          else res.end();
+          sendRefusal(res, error);
           return;
         }
         log.error(`${method} ${url.pathname} failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -42,6 +42,11 @@ interface Waiter {
  * A JSON file that follows an in-memory value. Writers change the value, then await `persist()`:
  * it resolves once a write of the file that began after the call has reached the disk. Changes
  * made within `delayMs` of each other, or while a write is running, share the next write.
+ *
+ * A write that fails rejects the `persist()` calls it would have answered and every one made since:
+ * those later changes were made on top of the failed ones. Before any of them is rejected, and
+ * before anything else can change the value, `undo` is called so that the owner can put the value
+ * back to what the file last held.
  */
 export class DurableJsonFile {
   private waiting: Waiter[] = [];
@@ -52,6 +57,7 @@ export class DurableJsonFile {
     private readonly filePath: string,
     private readonly serialize: () => string,
     private readonly delayMs: number,
+    private readonly undo: (error: unknown) => void = () => undefined,
   ) {}
 
   persist(): Promise<void> {
@@ -69,9 +75,13 @@ export class DurableJsonFile {
 
   /** Writes run one after another, so an older content can never be renamed over a newer one. */
   private queueWrite(): void {
+    this.cancelTimer();
+    this.lastWrite = this.lastWrite.then(() => this.writeForWaiting());
+  }
+
+  private cancelTimer(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.lastWrite = this.lastWrite.then(() => this.writeForWaiting());
   }
 
   /** The content is taken when the write begins, so it holds every change of the waiters it answers. */
@@ -81,9 +91,14 @@ export class DurableJsonFile {
     if (waiters.length === 0) return;
     try {
       await writeFileAtomic(this.filePath, this.serialize());
-      for (const waiter of waiters) waiter.resolve();
     } catch (error) {
-      for (const waiter of waiters) waiter.reject(error);
+      const refused = [...waiters, ...this.waiting];
+      this.waiting = [];
+      this.cancelTimer();
+      this.undo(error);
+      for (const waiter of refused) waiter.reject(error);
+      return;
     }
+    for (const waiter of waiters) waiter.resolve();
   }
 }

@@ -36,15 +36,20 @@ export class JsonLinesLog<T> {
     return this.records;
   }
 
+  /** Records are kept (and listed) only once they are in the file: a failed append keeps nothing. */
   append(newRecords: readonly T[]): Promise<void> {
-    this.records.push(...newRecords);
     const lines = newRecords.map((record) => `${JSON.stringify(record)}\n`).join('');
-    return this.enqueue(() => appendFile(this.filePath, lines, { mode: 0o600 }));
+    return this.enqueue(async () => {
+      await appendFile(this.filePath, lines, { mode: 0o600 });
+      this.records.push(...newRecords);
+    });
   }
 
   clear(): Promise<void> {
-    this.records = [];
-    return this.enqueue(() => writeFile(this.filePath, '', { mode: 0o600 }));
+    return this.enqueue(async () => {
+      await writeFile(this.filePath, '', { mode: 0o600 });
+      this.records = [];
+    });
   }
 
   /** File operations run one after another so that appends keep their order and a clear stays a clear. */

@@ -1,9 +1,9 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { startLocalServices } from '../index';
 import { dbRequest, fieldOf, freshDataDir } from '../testing/harness';
+import { type ServerProcess, startServerProcess } from '../testing/serverProcess';
 
 // Durability under SIGKILL: the services run as their own process (the real entry point), take
 // writes from several writers at once, and are killed at a random moment, most often while the
@@ -11,7 +11,6 @@ import { dbRequest, fieldOf, freshDataDir } from '../testing/harness';
 // parse, every acknowledged write must be there, and each writer's part of the tree must be what
 // its writes made of it after all its acknowledged writes (plus, at most, the one it had in flight).
 
-const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 const ADMIN_TOKEN = 'kill-test-admin-token';
 const TRIALS = 40;
 // Trials run this many at a time, each with its own server and data directory.
@@ -25,24 +24,6 @@ const TREE_FILE = 'tree.json';
 const TEMPORARY_PREFIX = `${TREE_FILE}.tmp-`;
 
 jest.setTimeout(120_000);
-
-function startChild(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data-dir', dataDir], {
-      cwd: PROJECT_ROOT,
-      env: { ...process.env, ZENOR_ADMIN_TOKEN: ADMIN_TOKEN },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    child.stdout?.setEncoding('utf8');
-    child.stdout?.on('data', (chunk: string) => {
-      output += chunk;
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match?.[1] !== undefined) resolve({ child, url: match[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`The server exited early (${code}): ${output}`)));
-  });
-}
 
 interface Write {
   method: 'PUT' | 'PATCH' | 'DELETE';
@@ -103,21 +84,20 @@ interface TrialOutcome {
 
 async function runTrial(): Promise<TrialOutcome> {
   const dataDir = await freshDataDir();
-  let child: ChildProcess | undefined;
+  let started: ServerProcess | undefined;
   try {
     await writeFile(path.join(dataDir, TREE_FILE), JSON.stringify({ ballast: BALLAST }));
-    const started = await startChild(dataDir);
-    child = started.child;
-    const exited = new Promise((resolve) => started.child.on('exit', resolve));
+    started = await startServerProcess(dataDir, { adminToken: ADMIN_TOKEN });
+    const { child, url, exited } = started;
 
     let firstAcknowledged: () => void = () => {};
     const writing = new Promise<void>((resolve) => (firstAcknowledged = resolve));
     const writers = Promise.all(
-      Array.from({ length: WRITERS }, (_, writer) => writeUntilGone(started.url, writer, firstAcknowledged)),
+      Array.from({ length: WRITERS }, (_, writer) => writeUntilGone(url, writer, firstAcknowledged)),
     );
     // Writers that all stop before any acknowledgement must not leave the test waiting.
     await Promise.race([writing, writers]);
-    setTimeout(() => started.child.kill('SIGKILL'), Math.random() * 150);
+    setTimeout(() => child.kill('SIGKILL'), Math.random() * 150);
     const acknowledged = await writers;
     await exited;
 
@@ -149,7 +129,7 @@ async function runTrial(): Promise<TrialOutcome> {
     if (leftovers.length > 0) problems.push(`the restart left ${leftovers.join(', ')}`);
     return { problems, killedMidWrite };
   } finally {
-    if (child?.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await started?.stop();
     await rm(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,8 +1,9 @@
 import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { DEFAULT_ANALYTICS_API_KEY } from '../analytics';
 import { startLocalServices } from '../index';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
-import { dbRequest, freshDataDir, getJson, postJson, seedFile, signInForToken, textField } from '../testing/harness';
+import { dbRequest, freshDataDir, postJson, seedFile, signInForToken, textField } from '../testing/harness';
 
 // What a restart keeps: the tree, the accounts, the tokens' secret and the admin token; and what
 // happens to a tree file that cannot be used.
@@ -90,12 +91,13 @@ it.each([
 
 it('keeps collected analytics events across a restart', async () => {
   const first = await start();
-  const upload = { api_key: 'key', events: [{ event_type: 'view dashboard screen', user_id: 'user@hospital.example' }] };
+  const upload = { api_key: DEFAULT_ANALYTICS_API_KEY, events: [{ event_type: 'view dashboard screen', user_id: 'user@hospital.example' }] };
   expect((await postJson(first, '/__/analytics/2/httpapi', upload)).status).toBe(200);
   await first.close();
   const second = await start();
   try {
-    expect((await getJson(second, '/__/analytics/events')).body).toEqual({
+    const events = await fetch(`${second.url}/__/analytics/events`, { headers: { Authorization: `Bearer ${second.adminToken}` } });
+    expect(await events.json()).toEqual({
       events: [expect.objectContaining({ event_type: 'view dashboard screen' })],
     });
   } finally {

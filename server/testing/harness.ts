@@ -32,6 +32,7 @@ export async function startTestServices(
     port: 0,
     quiet: true,
     seedFiles: [await seedFile(dataDir, seed)],
+    testMode: true,
     ...options,
     dataDir,
   });
@@ -60,7 +61,7 @@ export type DbMethod = 'GET' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** One REST request to the database: `path` like "users/abc" ("" for the root). */
 export async function dbRequest(
-  services: LocalServices,
+  services: Pick<LocalServices, 'url'>,
   method: DbMethod,
   treePath: string,
   options: { body?: unknown; auth?: string; query?: string } = {},

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { postJson, startTestServices, type TestServices } from '../../server/testing/harness';
+import { dbRequest, fieldOf, getJson, postJson, startTestServices, textField, type TestServices } from '../../server/testing/harness';
 import { authModule, type AuthClient } from './auth';
 import type { DatabaseClient, ServiceSettings, Snapshot } from './database';
 import { createDatabaseModule } from './databaseModuleFactory';
@@ -28,6 +28,12 @@ function settingsOf(on: TestServices): ServiceSettings {
 function newAuthClient(on: TestServices = services): AuthClient {
   appCount += 1;
   return authModule.initializeAuth(settingsOf(on), { appName: `auth-test-${appCount}`, emulatorUrl: on.url });
+}
+
+async function uidOf(client: AuthClient): Promise<string> {
+  const user = await client.currentUser();
+  if (user === null) throw new Error('Nobody is signed in');
+  return user.uid;
 }
 
 async function signedUpClient(email: string, on: TestServices = services): Promise<AuthClient> {
@@ -67,8 +73,9 @@ describe('e-mail accounts', () => {
     beforeAll(() => signedUpClient('bo@example.com'));
 
     it.each<[string, (client: AuthClient) => Promise<unknown>, string]>([
-      ['a wrong password', (client) => client.signIn('bo@example.com', 'not-the-password'), 'wrong-password'],
-      ['an unknown address', (client) => client.signIn('nobody@example.com', PASSWORD), 'user-not-found'],
+      // Enumeration protection: a wrong password and an unknown address read alike.
+      ['a wrong password', (client) => client.signIn('bo@example.com', 'not-the-password'), 'invalid-credential'],
+      ['an unknown address', (client) => client.signIn('nobody@example.com', PASSWORD), 'invalid-credential'],
       ['an address already in use', (client) => client.createAccount('bo@example.com', PASSWORD), 'email-already-in-use'],
       ['a short password', (client) => client.createAccount('short@example.com', '123'), 'weak-password'],
       ['a malformed address', (client) => client.signIn('not-an-address', PASSWORD), 'invalid-email'],
@@ -85,6 +92,39 @@ describe('e-mail accounts', () => {
     const first = authModule.initializeAuth(settingsOf(services), options);
     expect(() => authModule.initializeAuth(settingsOf(services), options)).toThrow(/already exists/);
     expect(authModule.getAuthClient('auth-test-twice')).toBe(first);
+  });
+});
+
+describe('address verification', () => {
+  async function codeMailedTo(email: string): Promise<string> {
+    const { body } = await getJson(services, '/__/outbox');
+    const messages = fieldOf(body, 'messages');
+    const mail = Array.isArray(messages)
+      ? messages.findLast((message) => fieldOf(message, 'to') === email && fieldOf(message, 'requestType') === 'VERIFY_EMAIL')
+      : undefined;
+    return textField(mail, 'oobCode');
+  }
+
+  it('mails the link, and once it is followed the account and its next ID token say the address is verified', async () => {
+    const email = 'vera@example.com';
+    // A record from before records had owners: only a verified address may claim it.
+    await dbRequest(services, 'PUT', 'users/vera_example_com', { body: { email }, auth: services.adminToken });
+    const client = await signedUpClient(email);
+    const database = databaseFor(client);
+    await expect(client.refreshUser()).resolves.toMatchObject({ email, emailVerified: false });
+    await expect(database.readOnce('users/vera_example_com')).rejects.toThrow('Permission denied');
+
+    await client.sendEmailVerification();
+    await postJson(services, '/identitytoolkit.googleapis.com/v1/accounts:update?key=test', { oobCode: await codeMailedTo(email) });
+
+    await expect(client.refreshUser()).resolves.toMatchObject({ email, emailVerified: true });
+    await expect(database.set('users/vera_example_com/ownerUid', await uidOf(client))).resolves.toMatchObject({ ok: true });
+    await expect(database.readOnce('users/vera_example_com')).resolves.toMatchObject({ value: { email } });
+  });
+
+  it('refuses to send the mail when nobody is signed in', async () => {
+    await expect(newAuthClient().sendEmailVerification()).rejects.toThrow();
+    await expect(newAuthClient().refreshUser()).resolves.toBeNull();
   });
 });
 
@@ -117,10 +157,12 @@ describe('ID tokens for the database', () => {
   it("lets the signed-in user read and write their own record, and nobody else's", async () => {
     const client = await signedUpClient('cleo.day@example.com');
     const database = databaseFor(client);
-    await expect(database.set('users/cleo_day_example_com/name', 'Cleo')).resolves.toMatchObject({ ok: true });
-    await expect(database.readOnce('users/cleo_day_example_com')).resolves.toEqual({ value: { name: 'Cleo' }, exists: true });
+    const record = { ownerUid: await uidOf(client), name: 'Cleo' };
+    await expect(database.set('users/cleo_day_example_com', record)).resolves.toMatchObject({ ok: true });
+    await expect(database.readOnce('users/cleo_day_example_com')).resolves.toEqual({ value: record, exists: true });
 
-    await signedUpClient('dan@example.com').then((other) => databaseFor(other).set('users/dan_example_com/name', 'Dan'));
+    const dan = await signedUpClient('dan@example.com');
+    await databaseFor(dan).set('users/dan_example_com', { ownerUid: await uidOf(dan), name: 'Dan' });
     await expect(database.readOnce('users/dan_example_com')).rejects.toThrow('Permission denied');
 
     await client.signOut();
@@ -135,6 +177,7 @@ describe('ID tokens for the database', () => {
     try {
       const client = await signedUpClient('eve@example.com', shortLived);
       const database = databaseFor(client, shortLived);
+      await database.set('users/eve_example_com', { ownerUid: await uidOf(client) });
       await database.set('users/eve_example_com/name', 'Eve');
       const snapshots = new Deliveries<Snapshot>();
       const stop = database.listen('users/eve_example_com', snapshots.add, (error) => errors.push(error));
@@ -147,6 +190,6 @@ describe('ID tokens for the database', () => {
       await shortLived.dispose();
     }
     expect(errors).toEqual([]);
-    expect(values.slice(0, 3)).toEqual([{ name: 'Eve' }, { name: 'Eve' }, { name: 'Eve Two' }]);
+    expect(values.slice(0, 3).map((value) => fieldOf(value, 'name'))).toEqual(['Eve', 'Eve', 'Eve Two']);
   });
 });

@@ -3,6 +3,8 @@ import type { ServiceSettings } from './database';
 export interface AuthUser {
   uid: string;
   email: string | null;
+  /** Whether the owner of `email` has shown that they read its mail (Google and Apple accounts always have). */
+  emailVerified: boolean;
   displayName: string | null;
 }
 
@@ -13,6 +15,14 @@ export interface AuthClient {
   signInWithGoogleIdToken(idToken: string): Promise<AuthUser>;
   signInWithApple(identityToken: string, rawNonce: string): Promise<AuthUser>;
   sendPasswordReset(email: string): Promise<void>;
+  /** Sends the signed-in account's address the mail whose link verifies it; rejects when nobody is signed in. */
+  sendEmailVerification(): Promise<void>;
+  /**
+   * The signed-in account as the service knows it now (a verification made through the mail's link
+   * since the sign-in included), or null when nobody is signed in. When the verification has
+   * changed, the ID tokens from then on say so, for the database's rules.
+   */
+  refreshUser(): Promise<AuthUser | null>;
   signOut(): Promise<void>;
   /** The signed-in account once the client has restored its own sign-in state after start. */
   currentUser(): Promise<AuthUser | null>;

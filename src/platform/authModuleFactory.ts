@@ -4,6 +4,8 @@ import {
   createUserWithEmailAndPassword,
   GoogleAuthProvider,
   OAuthProvider,
+  reload,
+  sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -70,6 +72,20 @@ function createAuthClient(auth: Auth): AuthClient {
       return toAuthUser((await signInWithCredential(auth, credential)).user);
     },
     sendPasswordReset: (email) => sendPasswordResetEmail(auth, email),
+    async sendEmailVerification() {
+      const user = await signedInUser();
+      if (!user) throw new Error('Nobody is signed in to verify an address for');
+      await sendEmailVerification(user);
+    },
+    async refreshUser() {
+      const user = await signedInUser();
+      if (!user) return null;
+      const tokenSaysVerified = (await user.getIdTokenResult()).claims.email_verified === true;
+      await reload(user);
+      // The database reads the token's claim, which only a new token changes.
+      if (user.emailVerified !== tokenSaysVerified) await user.getIdToken(true);
+      return toAuthUser(user);
+    },
     signOut: () => signOut(auth),
     async currentUser() {
       const user = await signedInUser();
@@ -84,5 +100,5 @@ function createAuthClient(auth: Auth): AuthClient {
 }
 
 function toAuthUser(user: User): AuthUser {
-  return { uid: user.uid, email: user.email, displayName: user.displayName };
+  return { uid: user.uid, email: user.email, emailVerified: user.emailVerified, displayName: user.displayName };
 }

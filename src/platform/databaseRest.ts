@@ -62,17 +62,32 @@ export function snapshotOf(value: JsonValue): Snapshot {
   return { value, exists: value !== null };
 }
 
+/** An answer of the database that refuses the request, with its HTTP status. */
+export class DatabaseRefusal extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+/** Whether the database's rules refused the request (as opposed to its never arriving). */
+export function isRefusedByRules(error: unknown): boolean {
+  return error instanceof DatabaseRefusal && error.status === 401;
+}
+
 /** The database's own message from an error reply, e.g. "Permission denied". */
 export function errorFromResponse(status: number, body: string): Error {
   try {
     const reply: unknown = JSON.parse(body);
     if (typeof reply === 'object' && reply !== null && 'error' in reply && typeof reply.error === 'string') {
-      return new Error(reply.error);
+      return new DatabaseRefusal(reply.error, status);
     }
   } catch {
     // Not JSON (a proxy's page, for instance): fall through to the status.
   }
-  return new Error(`The database answered with HTTP status ${status}`);
+  return new DatabaseRefusal(`The database answered with HTTP status ${status}`, status);
 }
 
 function parseReply(body: string): JsonValue {

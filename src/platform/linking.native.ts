@@ -1,5 +1,7 @@
 import * as ExpoLinking from 'expo-linking';
+import { crashReporter } from './crashReporter';
 import type { Linking } from './linking';
+import { guardedOpener } from './linkingGuard';
 
 export const linking = {
   getInitialURL: () => ExpoLinking.getInitialURL(),
@@ -9,7 +11,5 @@ export const linking = {
   },
   // The launching URL of a phone app is not shown anywhere: nothing to forget.
   forgetLaunchURL() {},
-  async openURL(url) {
-    await ExpoLinking.openURL(url);
-  },
+  openURL: guardedOpener((url) => ExpoLinking.openURL(url), crashReporter),
 } satisfies Linking;

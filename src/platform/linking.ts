@@ -12,7 +12,11 @@ export interface Linking {
    * stay in the address bar or the history; elsewhere nothing happens.
    */
   forgetLaunchURL(): void;
-  /** Opens an outside address (browser, mail composer, phone). */
+  /**
+   * Opens an outside address (browser, mail composer, phone). Only web, mail and telephone
+   * addresses are opened (see linkingAddresses.ts); any other is refused here, for every caller:
+   * nothing opens, the refusal goes to the crash reporter once, and the promise resolves.
+   */
   openURL(url: string): Promise<void>;
 }
 

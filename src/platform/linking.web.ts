@@ -1,9 +1,24 @@
 import * as ExpoLinking from 'expo-linking';
+import { crashReporter } from './crashReporter';
 import type { Linking } from './linking';
+import { isWebPageAddress } from './linkingAddresses';
+import { guardedOpener } from './linkingGuard';
 
-/** Addresses that leave the app for another page; mail and phone links hand over to another program instead. */
-function isWebPage(url: string): boolean {
-  return /^https?:/i.test(url);
+/**
+ * An outside page opens in a new tab so that the app, and the answers entered in it, stay where
+ * they are; mail and phone addresses hand over to another program instead.
+ */
+async function openOutside(url: string): Promise<void> {
+  if (!isWebPageAddress(url)) {
+    await ExpoLinking.openURL(url);
+    return;
+  }
+  const opened = window.open(url, '_blank');
+  if (opened === null) {
+    throw new Error('The browser did not open the new tab (pop-ups may be blocked)');
+  }
+  // The opened page must not be able to steer this one.
+  opened.opener = null;
 }
 
 export const linking = {
@@ -26,18 +41,5 @@ export const linking = {
     }
   },
 
-  // An outside page opens in a new tab so that the app, and the answers entered in it, stay
-  // where they are.
-  async openURL(url) {
-    if (!isWebPage(url)) {
-      await ExpoLinking.openURL(url);
-      return;
-    }
-    const opened = window.open(url, '_blank');
-    if (opened === null) {
-      throw new Error('The browser did not open the new tab (pop-ups may be blocked)');
-    }
-    // The opened page must not be able to steer this one.
-    opened.opener = null;
-  },
+  openURL: guardedOpener(openOutside, crashReporter),
 } satisfies Linking;

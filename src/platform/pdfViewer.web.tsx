@@ -1,16 +1,6 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
+import { useLoadablePdfAddress } from './pdfAddress';
 import type { PdfViewerComponent } from './pdfViewer';
-
-/** Only web pages are framed: a "javascript:" or "data:" address would run inside the app's page. */
-function isWebAddress(uri: string): boolean {
-  try {
-    const { protocol } = new URL(uri);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /*
  * The browser's own PDF viewer in a frame. The frame has no `sandbox` attribute: browsers show PDFs
@@ -19,10 +9,7 @@ function isWebAddress(uri: string): boolean {
  * another origin cannot reach into the app's page, and no referrer is sent.
  */
 export const PdfViewer = (({ uri, onLoadComplete, onError, style }) => {
-  const isFramed = isWebAddress(uri);
-  useEffect(() => {
-    if (!isFramed) onError(new Error('A PDF address must be a web address'));
-  }, [isFramed, onError]);
+  const isFramed = useLoadablePdfAddress(uri, onError);
   return (
     <View style={style}>
       {isFramed && (

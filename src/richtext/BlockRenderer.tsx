@@ -3,7 +3,7 @@ import { getWidth } from '../app/config/layout';
 import { colors, fonts, spacing } from '../views/theme';
 import type { Block, BlockDocument } from './blockDocument';
 import { layOutBlocks, type LaidOutBlock } from './blockLayout';
-import { pieceTextStyle } from './pieceStyle';
+import { isDrawnStyle, pieceTextStyle } from './pieceStyle';
 import { bodyTextStyle, richTextStyles, tableTextStyle } from './richTextStyles';
 import { cutIntoPieces } from './textPieces';
 
@@ -30,7 +30,7 @@ function BlockText({ block, document, onNavigate, style }: BlockRendererProps & 
       style={[ownLook.text, ownBlockLook.get(block.type), tableTextStyle(block.type), style, alignmentOf(block)]}
       accessibilityRole={isHeading ? 'header' : undefined}
     >
-      {cutIntoPieces(block, document.entityMap).map((piece, index) => {
+      {cutIntoPieces(block, document.entityMap, isDrawnStyle).map((piece, index) => {
         const { linkTarget } = piece;
         return linkTarget === undefined ? (
           <Text key={index} style={pieceTextStyle(piece.styles)}>

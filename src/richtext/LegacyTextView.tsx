@@ -3,10 +3,12 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { events } from '../analytics';
 import { getHeight, getWidth, isAndroid } from '../app/config/layout';
 import { getFormulaDescriptionDict } from '../engine';
+import { isTooLongText } from '../engine/contentLimits';
 import { colors } from '../views/theme';
 import { calloutLink, legacyPieces, type CalloutFields, type LegacyAction, type LegacyPiece } from './legacyPieces';
 import { bodyTextStyle } from './richTextStyles';
 import type { TextHost } from './textHost';
+import { TextTooLong } from './TextTooLong';
 import { formulaInfoRecord } from './formulaInfo';
 import { useTextLookups, type TextLookups } from './useTextLookups';
 import { useViewServices, type ViewServices } from '../views/viewServices';
@@ -80,12 +82,14 @@ export function LegacyTextView(props: LegacyTextViewProps) {
   const { module, numerics } = lookups;
   const services = useViewServices();
   const context = { module, numerics, getVar: (name: string) => host.getVar(name), placeholderReferenceUrl: services.placeholderReferenceUrl };
-  const pieces = legacyPieces(text, context);
+  const isTooLong = isTooLongText(text);
+  const pieces = isTooLong ? [] : legacyPieces(text, context);
   const callout = calloutLink(props, module);
   const onPress = (action: LegacyAction) => perform(action, host, lookups, services);
 
   return (
     <Text style={[styles.text, height === undefined ? undefined : { height }]} onTextLayout={onTextLayout}>
+      {isTooLong && <TextTooLong length={text.length} where="LegacyTextView" />}
       {pieces.map((piece, index) => (
         <PieceView key={index} piece={piece} onPress={onPress} />
       ))}

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { isTooLongText } from '../engine/contentLimits';
 import { parseBlockDocument } from './blockDocument';
 import { BlockRenderer } from './BlockRenderer';
 import { linkActionFor, type LinkAction } from './linkTargets';
 import { prepareDocument } from './prepareDocument';
 import type { TextHost } from './textHost';
+import { TextTooLong } from './TextTooLong';
 import { useTextLookups } from './useTextLookups';
 import { useViewServices, type ViewServices } from '../views/viewServices';
 
@@ -44,11 +46,12 @@ export function RichTextView(props: RichTextViewProps) {
   const { blocksJSON, host, height, postFixTextComponent } = props;
   const { module, numerics } = useTextLookups();
   const services = useViewServices();
-  const parsed = useMemo(() => parseBlockDocument(blocksJSON), [blocksJSON]);
+  const isTooLong = isTooLongText(blocksJSON);
+  const parsed = useMemo(() => (isTooLong ? undefined : parseBlockDocument(blocksJSON)), [isTooLong, blocksJSON]);
   // Prepared at every drawing, never kept: the answers change in place as they come in.
   const getVar = host === undefined ? undefined : (name: string) => host.getVar(name);
-  const document = parsed.ok ? prepareDocument(parsed.value, { getVar, numerics, module }) : parsed;
-  const problem = document.ok ? undefined : document.error.message;
+  const document = parsed === undefined || !parsed.ok ? parsed : prepareDocument(parsed.value, { getVar, numerics, module });
+  const problem = document === undefined || document.ok ? undefined : document.error.message;
 
   useEffect(() => {
     if (problem === undefined) return;
@@ -56,7 +59,15 @@ export function RichTextView(props: RichTextViewProps) {
     services.reportError(new Error(problem), 'RichTextView');
   }, [problem, services]);
 
-  if (!document.ok) return null;
+  if (isTooLong) {
+    return (
+      <View>
+        <TextTooLong length={blocksJSON.length} where="RichTextView" />
+        {postFixTextComponent}
+      </View>
+    );
+  }
+  if (document === undefined || !document.ok) return null;
   const onNavigate = (target: string) => {
     const context = { module, numerics, variables: host?.variables, placeholderReferenceUrl: services.placeholderReferenceUrl };
     perform(linkActionFor(target, context), props, services);

@@ -7,12 +7,3 @@
 export function codePointsOf(text: string): string[] {
   return Array.from(text);
 }
-
-/** The code point index of the first occurrence of `needle` in `haystack`, or -1. */
-export function indexOfCodePoints(haystack: readonly string[], needle: readonly string[]): number {
-  if (needle.length === 0) return -1;
-  for (let start = 0; start + needle.length <= haystack.length; start += 1) {
-    if (needle.every((codePoint, offset) => haystack[start + offset] === codePoint)) return start;
-  }
-  return -1;
-}

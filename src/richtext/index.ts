@@ -15,4 +15,3 @@ export {
 } from './blockDocument';
 export { prepareDocument, type MentionValues } from './prepareDocument';
 export { richTextStyles } from './richTextStyles';
-export { isOpenableAddress } from './addresses';

@@ -1,29 +1,15 @@
 /**
- * Legacy marked-up text: one plain text with five markers, cut by the engine's splitter (the
- * earliest marker wins; at the same place, the rule listed first):
- *   [[id]]   a link to the info box with that id
- *   #word    the value of the variable named by the word (a formula value with one decimal)
- *   ((ref))  a citation of a reference, by 1-based position or id
- *   |        a line break with a short gap (one blank after it is dropped)
- *   **       a bullet
- * A marker that finds nothing (no such info box or reference) vanishes; a value marker whose variable
- * holds no value reads "–", so the sentence around it does not lose a word.
- * Here each piece is resolved to what is drawn and what a tap does; the view only draws.
+ * Legacy marked-up text: one plain text with five markers (src/engine/legacyMarkers.ts), cut by
+ * the engine's splitter: info box links, values (a formula value with one decimal), citations,
+ * line breaks and bullets. A marker that finds nothing (no such info box or reference) vanishes;
+ * a value marker whose variable holds no value reads "–", so the sentence around it does not lose
+ * a word. Here each piece is resolved to what is drawn and what a tap does; the view only draws.
  */
-import {
-  convertToObjects,
-  findFormulaRecord,
-  getInfoFor,
-  getReference,
-  getReferences,
-  isValid,
-  type InfoBox,
-  type Reference,
-  type SplitRule,
-} from '../engine';
+import { convertToObjects, findFormulaRecord, getInfoFor, getReference, getReferences, isValid, type InfoBox, type Reference } from '../engine';
+import { legacyMarkerRules } from '../engine/legacyMarkers';
 import { textField, type UnknownRecord } from '../engine/records/fields';
+import { isOpenableAddress } from '../platform/linkingAddresses';
 import type { InfoRecord } from '../views/infoRecord';
-import { isOpenableAddress } from './addresses';
 import { namedValueText } from './valueText';
 
 export type LegacyContext = {
@@ -99,15 +85,27 @@ function citationPiece(ref: string, context: LegacyContext): LegacyPiece | null 
   return { kind: 'link', text: `[${label}]`, action: { kind: 'showReference', reference, eventReference } };
 }
 
+/**
+ * Each name is looked up once per text: a look-up walks the module's lists, and a long text may
+ * name the same box, value or reference many times.
+ */
+function lookedUpOnce(lookUp: (name: string) => LegacyPiece | null): (name: string) => LegacyPiece | null {
+  const pieces = new Map<string, LegacyPiece | null>();
+  return (name) => {
+    if (!pieces.has(name)) pieces.set(name, lookUp(name));
+    return pieces.get(name) ?? null;
+  };
+}
+
 /** The pieces of `text` in text order; empty plain pieces and markers that find nothing are left out. */
 export function legacyPieces(text: unknown, context: LegacyContext): LegacyPiece[] {
-  const rules: SplitRule<LegacyPiece | null>[] = [
-    { pattern: /\[\[([^\]]*)\]\]/, replace: (id) => infoBoxPiece(id ?? '', context) },
-    { pattern: /#(\w*)/, replace: (word) => valuePiece(word ?? '', context) },
-    { pattern: /\(\(([^)]*)\)\)/, replace: (ref) => citationPiece(ref ?? '', context) },
-    { pattern: /\| ?/, replace: () => LINE_BREAK },
-    { pattern: /\*\*/, replace: () => BULLET },
-  ];
+  const rules = legacyMarkerRules<LegacyPiece | null>({
+    infoBoxLink: lookedUpOnce((id) => infoBoxPiece(id, context)),
+    value: lookedUpOnce((word) => valuePiece(word, context)),
+    citation: lookedUpOnce((ref) => citationPiece(ref, context)),
+    lineBreak: () => LINE_BREAK,
+    bullet: () => BULLET,
+  });
   const makePlain = (plain: string): LegacyPiece | null => (plain === '' ? null : { kind: 'text', text: plain });
   return convertToObjects(text, makePlain, rules).filter((piece): piece is LegacyPiece => piece !== null);
 }

@@ -5,7 +5,7 @@
  */
 import { getFormulaDescriptionDict, getInfoFor, getReference, regex, type Reference, type Variables } from '../engine';
 import type { InfoRecord } from '../views/infoRecord';
-import { isOpenableAddress } from './addresses';
+import { isOpenableAddress } from '../platform/linkingAddresses';
 import { formulaInfoRecord } from './formulaInfo';
 
 export type LinkContext = {

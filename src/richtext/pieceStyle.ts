@@ -31,6 +31,14 @@ function decorationOf(underline: boolean, strikethrough: boolean): TextStyle['te
   return strikethrough ? 'line-through' : undefined;
 }
 
+/** The inline styles that keep a meaning of their own on top of the style table. */
+const OWN_MEANINGS: ReadonlySet<string> = new Set(['bold', 'italic', 'underline', 'strikethrough']);
+
+/** Whether a piece looks any different for a style of this (lower-case) name. */
+export function isDrawnStyle(name: string): boolean {
+  return OWN_MEANINGS.has(name) || tableTextStyle(name) !== undefined;
+}
+
 export function pieceTextStyle(styles: readonly string[]): TextStyle {
   // Headings win over the body-text entries, so a bold word in a heading keeps the heading's size.
   const ordered = [...styles.filter((name) => !isHeading(name)), ...styles.filter(isHeading)];

@@ -1,3 +1,4 @@
+import { countWork, spreadOf, workPerUnit } from '../engine/testing/workCounter';
 import type { Block, BlockDocument } from './blockDocument';
 import { prepareDocument, type MentionValues } from './prepareDocument';
 import { block, coveredText, documentOf, entityOn, mention, styleOn } from './testing/documents';
@@ -199,6 +200,32 @@ describe('a mention shows the live value in place of its identifier', () => {
     if (result.ok) expect(result.value.blocks).toEqual(source.blocks);
   });
 
+  it('fills in the identifier under the mention, not one written earlier as plain text', () => {
+    const text = 'formula_a_code, here: formula_a_code';
+    const source = documentOf([block(text, { entityRanges: [{ key: 0, offset: 22, length: 14 }] })], [mention('formula_a_code')]);
+
+    const result = firstBlock(prepared(source, valuesOf({ formula_a_code: 4 })));
+
+    expect(result.text).toBe('formula_a_code, here: 4.0');
+    expect(result.entityRanges).toEqual([{ key: 0, offset: 22, length: 3 }]);
+  });
+
+  it.each([
+    ['refuses a value mention', 'formula_b_code', false],
+    ['leaves a display mention as it is', 'reference_b_code', true],
+  ])('%s whose range overlaps an earlier mention', (_case, second, prepares) => {
+    const text = `formula_a_code ${second}`;
+    const source = documentOf(
+      [block(text, { entityRanges: [entityOn(text, 'formula_a_code', 0), { key: 1, offset: 8, length: second.length }] })],
+      [mention('formula_a_code'), mention(second, '[1]')],
+    );
+
+    const result = prepareDocument(source, valuesOf({ formula_a_code: 4, formula_b_code: 5 }));
+
+    expect(result.ok).toBe(prepares);
+    if (result.ok) expect(firstBlock(result.value).text).toBe(`4.0 ${second}`);
+  });
+
   it('skips ranges without entity and entities that are not mentions', () => {
     const text = 'Open formula_x_code';
     const source = documentOf(
@@ -254,3 +281,34 @@ function deepFreeze(value: unknown): void {
   Object.values(value).forEach(deepFreeze);
   Object.freeze(value);
 }
+
+describe('the work of preparing a document', () => {
+  // Documents of growing size, each doubling the last; the work for each character must stay level.
+  const SIZES = [2_000, 4_000, 8_000, 16_000];
+  const withMentions = (size: number, nameOf: (index: number) => string): BlockDocument => {
+    const names = Array.from({ length: size / 40 }, (_, index) => nameOf(index));
+    const text = names.map((name) => `${name} `.padEnd(40, '.')).join('');
+    return documentOf(
+      [block(text, { entityRanges: names.map((name, index) => ({ key: index, offset: index * 40, length: name.length })), inlineStyleRanges: [{ style: 'BOLD', offset: 0, length: text.length }] })],
+      names.map((name) => mention(name)),
+    );
+  };
+  it.each<[string, (size: number) => BlockDocument]>([
+    ['one formula mentioned again and again', (size) => withMentions(size, () => 'formula_bmi_code')],
+    ['a different formula in every mention', (size) => withMentions(size, (index) => `formula_f${index}_code`)],
+    [
+      'ranges that all claim one long identifier',
+      (size) => {
+        const name = `formula_${'a'.repeat(size / 2)}_code`;
+        const text = 'a'.repeat(size);
+        return documentOf([block(text, { entityRanges: Array.from({ length: size / 8 }, (_, index) => ({ key: 0, offset: index, length: name.length })) })], [mention(name, 'x')]);
+      },
+    ],
+  ])('is in proportion to the document for %s', (_case, documentAt) => {
+    const perCharacter = workPerUnit(SIZES, (size) => {
+      const document = documentAt(size);
+      return countWork((track) => prepareDocument(track(document), valuesOf({ formula_bmi_code: 22.5 })));
+    });
+    expect(spreadOf(perCharacter)).toBeLessThan(1.3);
+  });
+});

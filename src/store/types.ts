@@ -42,10 +42,11 @@ export type DataItems = {
 };
 
 /**
- * A channel as the database holds it: `code`, `channelTitle`, `author`, `description`, `publicity`,
- * `invitationCode`, `whiteList`, `whiteListCalculator`, `isInstitutional`, `assignedTeams`,
- * `associatedDomains`. Authored and not checked on download (a `whiteList` may be missing or not a
- * list at all), so every member is unknown until read with a check, e.g. `listedCodes`.
+ * A channel as the database holds it: `code`, `channelTitle`, `author`, `description`, `publicity`
+ * (a private channel's code is kept apart, where no client reads it), `whiteList`,
+ * `whiteListCalculator`, `isInstitutional`, `assignedTeams`, `associatedDomains`. Authored and not
+ * checked on download (a `whiteList` may be missing or not a list at all), so every member is
+ * unknown until read with a check, e.g. `listedCodes`.
  */
 export type ChannelRecord = Readonly<Record<string, unknown>>;
 

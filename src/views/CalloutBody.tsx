@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { getWidth } from '../app/config/layout';
+import { isTooLongText } from '../engine/contentLimits';
+import { TextTooLong } from '../richtext/TextTooLong';
 import { calloutParagraphs } from './calloutText';
 import { LabelledLine } from './LabelledLine';
 import { colors, fonts, fontSizes, spacing } from './theme';
@@ -9,6 +11,7 @@ const BULLET = '\u25CF\uFE0E';
 
 /** An information view's plain-text body: its paragraphs, bulleted and labelled as the text marks them. */
 export function CalloutBody({ calloutText }: { calloutText: string }) {
+  if (isTooLongText(calloutText)) return <TextTooLong length={calloutText.length} where="CalloutBody" />;
   return (
     <View style={styles.body}>
       {calloutParagraphs(calloutText).map((paragraph, index) => (

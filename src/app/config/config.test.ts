@@ -69,6 +69,15 @@ describe('build configuration', () => {
     expect(readConfig({ RELEASE_TARGET: 'nope' }).release.activeReleaseTarget).toBe('initial_ios');
   });
 
+  it.each([
+    [undefined, 8],
+    ['12', 12],
+    ['5', 8],
+    ['ten', 8],
+  ])('reads the password minimum %s as %s', (given, expected) => {
+    expect(readConfig({ PASSWORD_MIN_LENGTH: given }).accounts.passwordMinLength).toBe(expected);
+  });
+
   it('keeps the test-link credentials out of the code', () => {
     expect(readConfig({}).testLink.enterprise.testingParameters).toMatchObject({ email: '', password: '' });
     expect(readConfig({ USING_DEEPLINK_TEST: 'true' }).testLink.usingDeepLinkTest).toBe(true);

@@ -2,6 +2,7 @@ import { buildEnvironment } from './environment';
 import { readConfig } from './readConfig';
 
 export type { AppConfig } from './readConfig';
+export type { AccountSettings } from './accountSettings';
 export type { Author, ClientConfig, PlaceholderModule, ThemeColors } from './clientConfig';
 export type { ReleaseConfig, ReleaseTarget, ReleaseTargetName } from './releaseTargets';
 export type { ServiceConfig, ServicesMode } from './serviceSettings';

@@ -1,3 +1,4 @@
+import { readAccountSettings, type AccountSettings } from './accountSettings';
 import { readClientConfig, type ClientConfig } from './clientConfig';
 import { readContactSettings, type ContactSettings } from './contactSettings';
 import type { BuildEnvironment } from './environment';
@@ -15,6 +16,7 @@ export interface AppConfig {
   links: LinkSettings;
   contact: ContactSettings;
   testLink: TestLinkSettings;
+  accounts: AccountSettings;
   /** Builds for the browser journeys let them read and drive the store; never set in a release. */
   e2eHooks: boolean;
 }
@@ -28,6 +30,7 @@ export function readConfig(env: BuildEnvironment): AppConfig {
     links: readLinkSettings(env, services),
     contact: readContactSettings(env),
     testLink: readTestLinkSettings(env),
+    accounts: readAccountSettings(env),
     e2eHooks: booleanSetting(env, 'E2E_HOOKS', false),
   };
 }

@@ -6,6 +6,13 @@ export function textSetting(env: BuildEnvironment, key: string, fallback: string
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A whole-number setting from `min` to `max`; anything else takes the default. */
+export function wholeNumberSetting(env: BuildEnvironment, key: string, fallback: number, min: number, max: number): number {
+  const text = env[key]?.trim();
+  const value = text === undefined || text === '' ? Number.NaN : Number(text);
+  return Number.isInteger(value) && value >= min && value <= max ? value : fallback;
+}
+
 export function booleanSetting(env: BuildEnvironment, key: string, fallback: boolean): boolean {
   const value = env[key]?.trim().toLowerCase();
   if (value === 'true' || value === '1') return true;

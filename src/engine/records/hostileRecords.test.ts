@@ -14,7 +14,7 @@ import { buildContentGroups, checkGroupTrigger, firstTriggerContains, isContentI
 import { getInfoFor, getInfoForCalculator } from '../pages/infoBoxes';
 import { buildReferenceArray, getReference, getReferences, isNormalInteger } from '../pages/references';
 import { setEngineReporter } from '../reporter';
-import { convertToObjects } from '../splitter';
+import { convertToObjects, literalMarker } from '../splitter';
 import { readCallout } from './callout';
 import { readCalculatorItemWithProblems } from './calculatorItemShapes';
 import { extractCalculatorsFrom, getCalculatorFor } from './calculators';
@@ -105,7 +105,7 @@ const lookups: [string, (record: unknown) => unknown][] = [
     'getAllInputDescriptions (page of reviews)',
     (record) => getAllInputDescriptions(record, { weight: record }, { inputReviews: ['weight', 'f', 'v', 'g'] }, { g: 1 }),
   ],
-  ['convertToObjects', (record) => convertToObjects(record, (text) => text, [{ pattern: /x/, replace: String }])],
+  ['convertToObjects', (record) => convertToObjects(record, (text) => text, [{ marker: literalMarker('x'), replace: String }])],
   ['readSegmented', (record) => itemProblemReport(record, readSegmented(record).problems)],
   ['readMulti', (record) => readMulti(record)],
   ['readMulti (options)', (record) => readMulti({ targetVariable: 'x', items: [record, { label: 'a', infoBoxAssigned: record }] })],

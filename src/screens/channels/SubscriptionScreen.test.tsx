@@ -111,6 +111,15 @@ describe('the offers', () => {
     expect(cardTitlesUnder('Generic')).toEqual(['Zenor Public (demo)']);
   });
 
+  it('offer nothing by e-mail domain while the address is not verified, since anybody can sign up with it', async () => {
+    const { services } = await renderSubscriptionScreen({ user: { uid: 'u2', email: 'demo.clinician@northfield.example' }, addressVerified: false });
+    openBrowseView();
+
+    expect(services.isAddressVerified).toHaveBeenCalled();
+    expect(screen.queryByRole('header', { name: 'Institution' })).toBeNull();
+    expect(cardTitlesUnder('Generic')).toEqual(['Zenor Public (demo)']);
+  });
+
   it('follow the teams of the user record as they arrive, and keep them in the remembered user', async () => {
     const database = new FakeUserDatabase();
     const { services } = await renderSubscriptionScreen({ database });
@@ -164,7 +173,7 @@ describe('adding a channel', () => {
     await waitFor(() => expect(database.writes).toEqual([{ path: subscriptionsPath, value: ['test', 'zenor_public'] }]));
   });
 
-  it('asks for a private channel’s code: a wrong one is refused, the right one follows the channel', async () => {
+  it('asks for a private channel’s code, which the database checks: a wrong one is refused, the right one follows the channel', async () => {
     const { store, services, database } = await renderSubscriptionScreen();
     openBrowseView();
     fireEvent.changeText(screen.getByLabelText('Add code or Search'), 'journal');
@@ -173,7 +182,7 @@ describe('adding a channel', () => {
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
     typeInvitationCode('af-club-2025');
 
-    expect(services.showAlert).toHaveBeenCalledWith('Requested private channel does not have the correct code');
+    await waitFor(() => expect(services.showAlert).toHaveBeenCalledWith('Requested private channel does not have the correct code'));
     expect(screen.queryByLabelText('Password')).toBeNull();
     expect(followed(store)).toEqual([]);
 
@@ -181,14 +190,35 @@ describe('adding a channel', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('');
     typeInvitationCode('AF-CLUB-2025');
 
-    expect(followed(store)).toEqual(['cardiology_journal_club']);
+    await waitFor(() => expect(followed(store)).toEqual(['cardiology_journal_club']));
     expect(services.track).toHaveBeenCalledWith(events.ADD_ACTIVE_CHANNEL, {
       'channel name': 'cardiology_journal_club',
       'is private': true,
       duration: expect.any(Number),
     });
     expect(services.showAlert).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(database.writes).toEqual([{ path: subscriptionsPath, value: ['cardiology_journal_club'] }]));
+    // The invitation first, then the list that names the channel.
+    await waitFor(() =>
+      expect(database.writes).toEqual([
+        { path: `users/${userKey}/invitations/cardiology_journal_club`, value: 'AF-CLUB-2025' },
+        { path: subscriptionsPath, value: ['cardiology_journal_club'] },
+      ]),
+    );
+  });
+
+  it('tells a guest to sign in to follow a private channel, and writes nothing', async () => {
+    const guest: RememberedUser = { uid: '', email: 'install-7f3a_digest', isByPassUser: true };
+    const { store, services, database } = await renderSubscriptionScreen({ user: guest });
+    openBrowseView();
+    fireEvent.changeText(screen.getByLabelText('Add code or Search'), 'journal');
+    fireEvent.press(screen.getByRole('button', { name: 'add Cardiology Journal Club (demo)' }));
+
+    typeInvitationCode('AF-CLUB-2025');
+
+    await waitFor(() => expect(services.showAlert).toHaveBeenCalledWith('Sign in to follow a private channel'));
+    expect(followed(store)).toEqual([]);
+    await nextTurn();
+    expect(database.writes).toEqual([]);
   });
 
   it('the dialog’s close button leaves everything as it was', async () => {
@@ -254,7 +284,7 @@ describe('adding a channel', () => {
 
       attempt(store);
 
-      expect(services.showAlert).toHaveBeenCalledWith(message);
+      await waitFor(() => expect(services.showAlert).toHaveBeenCalledWith(message));
       expect(services.track).toHaveBeenCalledWith(events.ADD_ACTIVE_CHANNEL_ERROR, {
         'channel name': code,
         'is private': isPrivate,
@@ -264,7 +294,7 @@ describe('adding a channel', () => {
       expect(followed(store)).toEqual(followedAfter);
       expect(sync.initModules).not.toHaveBeenCalled();
       await nextTurn();
-      expect(database.writes).toEqual([]);
+      expect(database.writes.filter((write) => write.path === subscriptionsPath)).toEqual([]);
     });
   });
 });

@@ -4,8 +4,9 @@ import { entriesOf, type ChannelEntry } from './channelRecord';
 
 /*
  * The channels the browse view offers without a search: under "Institution" those meant for the
- * user's institution (by e-mail domain or by team), under "Generic" the public channels meant for
- * everybody. An absent or empty `assignedTeams` or `associatedDomains` list counts as none.
+ * user's institution (by e-mail domain, once the address is verified, or by team), under "Generic"
+ * the public channels meant for everybody. An absent or empty `assignedTeams` or
+ * `associatedDomains` list counts as none.
  */
 
 /** The text after the at sign, in lower case (domains ignore letter case); null without one. */
@@ -18,18 +19,20 @@ export function emailDomainOf(email: string): string | null {
 /** Who the institutional offer is for: the remembered user's address and teams. */
 export type InstitutionMember = {
   readonly email: string;
+  /** Whether the owner of the address has shown that they read its mail: anybody can sign up with any address. */
+  readonly addressVerified: boolean;
   readonly teams: readonly string[];
 };
 
 /**
- * Channels whose `associatedDomains` list the user's e-mail domain, or whose `assignedTeams` share
- * at least one team with the user, in map order.
+ * Channels whose `associatedDomains` list the domain of the user's verified address, or whose
+ * `assignedTeams` share at least one team with the user, in map order.
  */
 export function institutionalChannels(
   allChannels: Readonly<Record<string, ChannelRecord>>,
-  { email, teams }: InstitutionMember,
+  { email, addressVerified, teams }: InstitutionMember,
 ): readonly ChannelEntry[] {
-  const domain = emailDomainOf(email);
+  const domain = addressVerified ? emailDomainOf(email) : null;
   const userTeams = new Set(teams);
   return entriesOf(allChannels).filter(
     ({ channel }) =>

@@ -29,15 +29,7 @@ export function channelAuthorOf(channel: ChannelRecord): string {
   return textField(channel, 'author') || DEFAULT_CHANNEL_AUTHOR;
 }
 
-/** The code a private channel is followed with; undefined for a channel anybody may follow. */
-export function invitationCodeOf(channel: ChannelRecord | undefined): string | undefined {
-  return textField(channel, 'invitationCode') || undefined;
-}
-
-/** A channel is private exactly when its `invitationCode` is a non-empty text. */
-export function isPrivateChannel(channel: ChannelRecord | undefined): boolean {
-  return invitationCodeOf(channel) !== undefined;
-}
+export { isPrivateChannel } from '../../sync/channelPrivacy';
 
 /** The entries of the all-channels map, in map order. */
 export function entriesOf(allChannels: Readonly<Record<string, ChannelRecord>>): readonly ChannelEntry[] {

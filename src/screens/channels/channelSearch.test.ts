@@ -7,7 +7,6 @@ const allChannels = {
     code: 'cardiology_journal_club',
     channelTitle: 'Cardiology Journal Club (demo)',
     publicity: 'private',
-    invitationCode: 'AF-CLUB-2025',
   },
   untitled: { code: 'untitled', channelTitle: 42 },
   sepsis: { code: 'sepsis', channelTitle: 'Sepsis Pathways', publicity: 'public' },

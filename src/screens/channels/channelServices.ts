@@ -3,6 +3,7 @@ import { identify, reportError, track, type Analytics, type ReportError } from '
 import { alerts, type Alerts } from '../../platform/alerts';
 import { databaseModule, type DatabaseClient } from '../../platform/database';
 import { readRememberedUser, updateUser, type RememberedUserStorage } from '../../sync/account';
+import { signInClient } from '../../sync/account/authClient';
 
 /**
  * What the channel subscription screen reaches outside the store and the content pipeline: the
@@ -14,6 +15,8 @@ export type ChannelServices = {
   database(): DatabaseClient;
   readRememberedUser: RememberedUserStorage['readRememberedUser'];
   updateUser: RememberedUserStorage['updateUser'];
+  /** Whether the signed-in account's address is verified, as the auth service knows it now; false for nobody signed in. */
+  isAddressVerified(): Promise<boolean>;
   showAlert: Alerts['showAlert'];
   track: Analytics['track'];
   identify: Analytics['identify'];
@@ -29,6 +32,7 @@ export const appChannelServices: ChannelServices = {
   database: () => databaseModule.getDatabase(),
   readRememberedUser,
   updateUser,
+  isAddressVerified: async () => (await signInClient().refreshUser())?.emailVerified ?? false,
   showAlert: (title, message, buttons) => alerts.showAlert(title, message, buttons),
   track,
   identify,

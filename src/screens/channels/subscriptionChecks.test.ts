@@ -1,58 +1,43 @@
-import { checkSubscription, type SubscriptionCheck } from './subscriptionChecks';
+import { checkChannel, type ChannelCheck } from './subscriptionChecks';
 
 const allChannels = {
   zenor_public: { publicity: 'public' },
-  cardiology_journal_club: { publicity: 'private', invitationCode: 'AF-CLUB-2025' },
-  // An empty code is no code: anybody may follow the channel.
-  open_club: { publicity: 'private', invitationCode: '' },
+  // A channel record holds no code: the database keeps it where no client reads it.
+  cardiology_journal_club: { publicity: 'private' },
 };
 
-it.each<[string, string, string | undefined, string[], SubscriptionCheck]>([
-  ['a public channel', 'zenor_public', undefined, [], { ok: true, isPrivate: false }],
-  ['a private channel with its exact code', 'cardiology_journal_club', 'AF-CLUB-2025', [], { ok: true, isPrivate: true }],
-  ['a channel whose code is empty, without a code', 'open_club', undefined, [], { ok: true, isPrivate: false }],
-  [
-    'a channel that does not exist',
-    'no_such_channel',
-    undefined,
-    [],
-    { ok: false, isPrivate: false, refusal: 'Requested channel to be added does not exist' },
-  ],
-  [
-    'a private channel with its code in other letter case',
-    'cardiology_journal_club',
-    'af-club-2025',
-    [],
-    { ok: false, isPrivate: true, refusal: 'Requested private channel does not have the correct code' },
-  ],
+it.each<[string, string, string | undefined, boolean, ChannelCheck]>([
+  ['a public channel', 'zenor_public', undefined, true, { ok: true, isPrivate: false }],
+  ['a public channel, for a guest', 'zenor_public', undefined, false, { ok: true, isPrivate: false }],
+  ['a private channel with a typed code', 'cardiology_journal_club', 'AF-CLUB-2025', true, { ok: true, isPrivate: true, typedCode: 'AF-CLUB-2025' }],
   [
     'a private channel without a code',
     'cardiology_journal_club',
     undefined,
-    [],
+    true,
     { ok: false, isPrivate: true, refusal: 'Requested private channel does not have the correct code' },
   ],
   [
-    'a channel followed already',
-    'zenor_public',
-    undefined,
-    ['zenor_public'],
-    { ok: false, isPrivate: false, refusal: 'Already subscribed to channel' },
-  ],
-  [
-    'a followed private channel with a wrong code: the code is checked first',
+    'a private channel, for a guest, who has no record to keep the invitation in',
     'cardiology_journal_club',
-    'guess',
-    ['cardiology_journal_club'],
-    { ok: false, isPrivate: true, refusal: 'Requested private channel does not have the correct code' },
+    'AF-CLUB-2025',
+    false,
+    { ok: false, isPrivate: true, refusal: 'Sign in to follow a private channel' },
+  ],
+  [
+    'a channel that does not exist',
+    'no_such_channel',
+    undefined,
+    true,
+    { ok: false, isPrivate: false, refusal: 'Requested channel to be added does not exist' },
   ],
   [
     'a code that only an object inherits',
     'constructor',
     undefined,
-    [],
+    true,
     { ok: false, isPrivate: false, refusal: 'Requested channel to be added does not exist' },
   ],
-])('%s', (_, code, typedCode, followed, check) => {
-  expect(checkSubscription({ allChannels, followed, code, typedCode })).toEqual(check);
+])('%s', (_, code, typedCode, hasUserRecord, check) => {
+  expect(checkChannel({ allChannels, code, typedCode, hasUserRecord })).toEqual(check);
 });

@@ -45,7 +45,7 @@ export function useChannelAdding({ subscribeToChannel, removeChannel }: ChannelF
       setInvitationCode('');
       setShowPasswordInput(true);
     } else {
-      subscribeToChannel(entry.code);
+      void subscribeToChannel(entry.code);
     }
   }
 
@@ -54,7 +54,7 @@ export function useChannelAdding({ subscribeToChannel, removeChannel }: ChannelF
     if (invitationCode === '' || code === null) return;
     const typedCode = invitationCode;
     setShowPasswordInput(false);
-    const check = () => subscribeToChannel(code, typedCode);
+    const check = () => void subscribeToChannel(code, typedCode);
     if (checksAfterDialogCloses) checkWhenClosed.current = check;
     else check();
   }

@@ -4,18 +4,20 @@ import { events } from '../../analytics';
 import { setChannels, type RootState } from '../../store';
 import { useSync } from '../../sync';
 import { userKeyOf, type RememberedUser } from '../../sync/account';
+import { writeInvitation } from '../../sync/account/invitations';
 import { writeSubscriptionsOnNextTurn } from '../../sync/subscriptionsWrite';
 import { TEST_CHANNEL_CODE } from '../../sync/testModules';
 import { isPrivateChannel, type ChannelEntry } from './channelRecord';
 import type { ChannelServices } from './channelServices';
-import { checkSubscription } from './subscriptionChecks';
+import { checkChannel, refusals, type Refusal } from './subscriptionChecks';
 
 export type ChannelFollowing = {
   /**
-   * Follows the channel after checking that it exists, that a private channel's code was typed
-   * exactly and that it is not followed yet; a refusal is shown as an alert.
+   * Follows the channel after checking, in this order, that it exists, that the database takes a
+   * private channel's typed code as the user's invitation, and that it is not followed yet; a
+   * refusal is shown as an alert.
    */
-  subscribeToChannel(code: string, typedCode?: string): void;
+  subscribeToChannel(code: string, typedCode?: string): Promise<void>;
   /** Stops following the channel; the phone's own copy of the `test` channel goes with it. */
   removeChannel(entry: ChannelEntry): Promise<void>;
 };
@@ -38,9 +40,12 @@ export function useChannelFollowing(
     const setFollowedChannels = (codes: readonly string[]) =>
       store.dispatch(setChannels({ channelName: 'activeChannels', data: codes }));
 
+    // A guest has no user record: their channels stay on the phone.
+    const userKey = user === null || user.isByPassUser === true ? null : userKeyOf(user.email);
+
     function updateFirebaseWithChannels(): void {
-      if (user === null || user.isByPassUser === true) return;
-      const path = `users/${userKeyOf(user.email)}/subscriptions`;
+      if (userKey === null) return;
+      const path = `users/${userKey}/subscriptions`;
       writeSubscriptionsOnNextTurn(
         {
           followedChannels,
@@ -51,18 +56,30 @@ export function useChannelFollowing(
       );
     }
 
-    function subscribeToChannel(code: string, typedCode?: string): void {
-      const { allChannels, activeChannels } = store.getState().persist.channels;
-      const check = checkSubscription({ allChannels, followed: activeChannels, code, typedCode });
-      if (!check.ok) {
-        services.showAlert(check.refusal);
-        services.track(events.ADD_ACTIVE_CHANNEL_ERROR, {
-          'channel name': code,
-          'is private': check.isPrivate,
-          error: check.refusal,
-        });
-        return;
+    function refuse(code: string, isPrivate: boolean, refusal: Refusal): void {
+      services.showAlert(refusal);
+      services.track(events.ADD_ACTIVE_CHANNEL_ERROR, { 'channel name': code, 'is private': isPrivate, error: refusal });
+    }
+
+    /** Whether the database takes the typed code as the user's invitation to the private channel. */
+    async function isInvited(code: string, typedCode: string): Promise<boolean> {
+      if (userKey === null) return false;
+      try {
+        return (await writeInvitation(services.database(), userKey, code, typedCode)).ok;
+      } catch (error) {
+        services.reportError(error, 'Invitation not written');
+        return false;
       }
+    }
+
+    async function subscribeToChannel(code: string, typedCode?: string): Promise<void> {
+      const { allChannels } = store.getState().persist.channels;
+      const check = checkChannel({ allChannels, code, typedCode, hasUserRecord: userKey !== null });
+      if (!check.ok) return refuse(code, check.isPrivate, check.refusal);
+      if (check.isPrivate && !(await isInvited(code, check.typedCode))) return refuse(code, true, refusals.wrongCode);
+      // Checked last, against the list as it is once the database has answered.
+      const activeChannels = followedChannels();
+      if (activeChannels.includes(code)) return refuse(code, check.isPrivate, refusals.alreadyFollowed);
       const followed = [...activeChannels, code];
       setFollowedChannels(followed);
       services.track(events.ADD_ACTIVE_CHANNEL, {

@@ -30,8 +30,9 @@ function reportFirebaseError(services: ChannelServices, error: unknown): void {
 /**
  * What the subscription screen does when it opens: sends its view event, reads the remembered user,
  * loads the titles of all modules (for the card descriptions), works out the two offers from the
- * channel list it then holds, keeps the institutional offer in step with the user record's `teams`
- * for as long as the screen lives, and refreshes the channel list for the rest of the app.
+ * channel list it then holds (by e-mail domain only once the auth service says the address is
+ * verified), keeps the institutional offer in step with the user record's `teams` for as long as
+ * the screen lives, and refreshes the channel list for the rest of the app.
  */
 export function useSubscriptionSession(services: ChannelServices): SubscriptionSession {
   const sync = useSync();
@@ -57,6 +58,15 @@ export function useSubscriptionSession(services: ChannelServices): SubscriptionS
       }
     }
 
+    async function isAddressVerified(): Promise<boolean> {
+      try {
+        return await services.isAddressVerified();
+      } catch (error) {
+        services.reportError(error, 'Address verification not known');
+        return false;
+      }
+    }
+
     async function start(): Promise<void> {
       services.track(events.VIEW_SUBSCRIPTION_SCREEN);
       const user = await services.readRememberedUser();
@@ -70,9 +80,10 @@ export function useSubscriptionSession(services: ChannelServices): SubscriptionS
 
       if (user !== null) {
         let remembered = user;
+        const addressVerified = await isAddressVerified();
         const updateInstitutionChannels = (teams: readonly string[]) => {
           if (!active) return;
-          const offer = institutionalChannels(channelList, { email: user.email, teams });
+          const offer = institutionalChannels(channelList, { email: user.email, addressVerified, teams });
           setSession((current) => ({ ...current, institutionalChannels: offer }));
         };
         updateInstitutionChannels(user.teams ?? []);

@@ -22,7 +22,7 @@ const PROJECT_ROOT = path.resolve(__dirname, '..', '..', '..');
 const DIRECTORIES = 4;
 const KILLS_PER_DIRECTORY = 10;
 
-jest.setTimeout(120_000);
+jest.setTimeout(480_000);
 
 interface KillOutcome {
   /** What is wrong; empty when nothing is. */
@@ -135,8 +135,15 @@ async function killRepeatedly(): Promise<KillOutcome[]> {
   }
 }
 
-it(`restores a whole slice, holding every resolved flush, after each of ${DIRECTORIES * KILLS_PER_DIRECTORY} SIGKILLs`, async () => {
-  const outcomes = (await Promise.all(Array.from({ length: DIRECTORIES }, () => killRepeatedly()))).flat();
+// The kill moments are random: on a machine busy with other work a round may happen to miss every
+// rewrite, so further rounds run until one has hit a rewrite, at most this many in all.
+const MOST_ROUNDS = 4;
+
+it(`restores a whole slice, holding every resolved flush, after each of ${DIRECTORIES * KILLS_PER_DIRECTORY} SIGKILLs or more`, async () => {
+  const outcomes: KillOutcome[] = [];
+  for (let round = 0; round < MOST_ROUNDS && !outcomes.some((outcome) => outcome.killedMidWrite); round += 1) {
+    outcomes.push(...(await Promise.all(Array.from({ length: DIRECTORIES }, () => killRepeatedly()))).flat());
+  }
 
   const problems = outcomes.flatMap((outcome, kill) => outcome.problems.map((problem) => `kill ${kill + 1}: ${problem}`));
   expect(problems).toEqual([]);

@@ -30,7 +30,7 @@ it('admits a credential the deployment issued, until it expires', () => {
   const credential = issuer.issue(60, NOW);
 
   expect(credential).toMatch(/^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/);
-  expect(checkGuestCredential(credential, settings)).toEqual({ ok: true, expiresAt: NOW + 60_000 });
+  expect(checkGuestCredential(credential, settings)).toEqual({ ok: true, expiresAt: NOW + 60_000, credentialId: expect.any(String), maxUses: 1 });
   expect(checkGuestCredential(credential, { ...settings, now: NOW + 59_999 }).ok).toBe(true);
   expect(checkGuestCredential(credential, { ...settings, now: NOW + 60_000 })).toEqual({ ok: false, reason: 'expired' });
 });
@@ -53,6 +53,18 @@ it.each<[string, () => unknown, string]>([
   ['without an expiry', () => signed(edHeader, { aud: 'zenor-guest-access' }), 'no expiry'],
   ['with an expiry that is not a number', () => signed(edHeader, { ...guestClaims, exp: String(IN_AN_HOUR) }), 'no expiry'],
   ['expired', () => signed(edHeader, { ...guestClaims, exp: Math.floor(NOW / 1000) - 1 }), 'expired'],
+  ['that never expires', () => signed(edHeader, { ...guestClaims, exp: 1e308 }), 'lifetime too long'],
+  ['living longer than 30 days', () => signed(edHeader, { ...guestClaims, exp: guestClaims.iat + 30 * 24 * 3600 + 1 }), 'lifetime too long'],
+  ['without an issue time', () => signed(edHeader, { ...guestClaims, iat: undefined }), 'no issue time'],
+  ['not valid before an hour from now', () => signed(edHeader, { ...guestClaims, nbf: IN_AN_HOUR }), 'not yet valid'],
+  ['issued in the future', () => signed(edHeader, { ...guestClaims, iat: guestClaims.iat + 600, exp: IN_AN_HOUR + 600 }), 'not yet valid'],
+  ['with a "not before" that is not a number', () => signed(edHeader, { ...guestClaims, nbf: 'now' }), 'malformed'],
+  ['without an id to count its uses by', () => signed(edHeader, { ...guestClaims, jti: undefined }), 'no credential id'],
+  ...[0, 1.5, 1001, '2'].map((maxUses): [string, () => unknown, string] => [
+    `admitting ${JSON.stringify(maxUses)} installations`,
+    () => signed(edHeader, { ...guestClaims, maxUses }),
+    'bad use limit',
+  ]),
   ['with claims that are no JSON object', () => signed(edHeader, ['aud', 'zenor-guest-access']), 'malformed'],
   ['in base64 with "+", which a link\'s decoding turns into a blank', () => withBlankAt(10, issuer.issue(60, NOW)), 'malformed'],
   ['of a made-up text', () => 'guest-pass-2025', 'malformed'],
@@ -60,6 +72,18 @@ it.each<[string, () => unknown, string]>([
   ['too long to be one', () => `${'a'.repeat(3000)}.b.c`, 'malformed'],
 ])('refuses a credential %s', (_name, credential, reason) => {
   expect(checkGuestCredential(credential(), settings)).toEqual({ ok: false, reason });
+});
+
+it.each<[string, object, number]>([
+  ['the uses it names', { maxUses: 5 }, 5],
+  ['a "not before" within a minute of the phone\'s clock', { nbf: guestClaims.iat + 30 }, 1],
+])('admits a signed credential with %s', (_name, claims, maxUses) => {
+  expect(checkGuestCredential(signed(edHeader, { ...guestClaims, ...claims }), settings)).toEqual({
+    ok: true,
+    expiresAt: IN_AN_HOUR * 1000,
+    credentialId: 'j1',
+    maxUses,
+  });
 });
 
 it.each([

@@ -7,12 +7,23 @@ import { decodeBase64url } from './base64url';
  * out under the build's public key and it has not expired. Everything else is refused.
  *
  * Form: a compact JWS with EdDSA (RFC 8037), "<header>.<claims>.<signature>" in base64url text,
- * header {"alg":"EdDSA",…}, claims with `aud` "zenor-guest-access" and `exp` in seconds since the
- * epoch. (The local services issue them: server/auth/guestCredentials.ts.) Base64url text survives
- * the double percent-decoding of links, where a "+" would turn into a blank.
+ * header {"alg":"EdDSA",…}, claims:
+ * - `aud` "zenor-guest-access";
+ * - `iat`, `exp` and optionally `nbf`, in seconds since the epoch: a credential lives at most
+ *   MAX_GUEST_CREDENTIAL_LIFETIME_SECONDS from its issue, and admits nobody before `nbf` (nor
+ *   before `iat`), allowing CLOCK_SKEW_SECONDS for a phone's clock;
+ * - `jti`, the credential's id, and optionally `maxUses` (1 when absent): how many installations
+ *   it admits, counted by the services that issued it (server/auth/guestCredentials.ts, which
+ *   checks credentials with this same reader).
+ * Base64url text survives the double percent-decoding of links, where a "+" would turn into a blank.
  */
 
 export const GUEST_CREDENTIAL_AUDIENCE = 'zenor-guest-access';
+export const MAX_GUEST_CREDENTIAL_LIFETIME_SECONDS = 30 * 24 * 3600;
+export const DEFAULT_GUEST_MAX_USES = 1;
+export const MAX_GUEST_MAX_USES = 1000;
+const CLOCK_SKEW_SECONDS = 60;
+const MAX_CREDENTIAL_ID_LENGTH = 64;
 /** Longer texts are refused before any decoding. */
 const MAX_CREDENTIAL_LENGTH = 2048;
 const ED25519_PUBLIC_KEY_BYTES = 32;
@@ -26,9 +37,17 @@ export type GuestCredentialRefusal =
   | 'wrong algorithm'
   | 'wrong audience'
   | 'no expiry'
-  | 'expired';
+  | 'no issue time'
+  | 'lifetime too long'
+  | 'not yet valid'
+  | 'expired'
+  | 'no credential id'
+  | 'bad use limit';
 
-export type GuestCredentialCheck = { ok: true; expiresAt: number } | { ok: false; reason: GuestCredentialRefusal };
+/** An admitted credential: when it expires (milliseconds since the epoch), its id and how many installations it admits. */
+export type AdmittedGuestCredential = { expiresAt: number; credentialId: string; maxUses: number };
+
+export type GuestCredentialCheck = ({ ok: true } & AdmittedGuestCredential) | { ok: false; reason: GuestCredentialRefusal };
 
 export type GuestCredentialSettings = {
   /** The deployment's Ed25519 public key: 32 bytes in base64url text; empty when the build has none. */
@@ -79,10 +98,26 @@ export function checkGuestCredential(credential: unknown, settings: GuestCredent
   // Extensions this reader does not know must not be ignored (RFC 7515 §4.1.11).
   if (header.alg !== 'EdDSA' || header.crit !== undefined) return refused('wrong algorithm');
   if (claims.aud !== GUEST_CREDENTIAL_AUDIENCE) return refused('wrong audience');
-  const { exp } = claims;
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) return refused('no expiry');
-  const expiresAt = exp * 1000;
-  return settings.now < expiresAt ? { ok: true, expiresAt } : refused('expired');
+  return checkClaims(claims, settings.now);
+}
+
+const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The time, identity and use claims of a credential whose signature and audience passed. */
+function checkClaims(claims: Readonly<Record<string, unknown>>, nowMs: number): GuestCredentialCheck {
+  const { exp, iat, nbf, jti, maxUses = DEFAULT_GUEST_MAX_USES } = claims;
+  if (!isTime(exp)) return refused('no expiry');
+  if (!isTime(iat)) return refused('no issue time');
+  if (nbf !== undefined && !isTime(nbf)) return refused('malformed');
+  if (exp - iat > MAX_GUEST_CREDENTIAL_LIFETIME_SECONDS) return refused('lifetime too long');
+  const now = nowMs / 1000;
+  if (now + CLOCK_SKEW_SECONDS < Math.max(iat, nbf ?? iat)) return refused('not yet valid');
+  if (now >= exp) return refused('expired');
+  if (typeof jti !== 'string' || jti === '' || jti.length > MAX_CREDENTIAL_ID_LENGTH) return refused('no credential id');
+  if (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 1 || maxUses > MAX_GUEST_MAX_USES) {
+    return refused('bad use limit');
+  }
+  return { ok: true, expiresAt: exp * 1000, credentialId: jti, maxUses };
 }
 
 /** How many hexadecimal characters of the credential's SHA-256 digest name a guest. */

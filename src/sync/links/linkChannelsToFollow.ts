@@ -1,10 +1,13 @@
 import { deeplinkPaths } from '../../app/config/constants';
 import { hasOwnKey } from '../../store/safeKeys';
 import { listedCodes, type ChannelRecord, type LinkRecord } from '../../store';
+import { isPrivateChannel } from '../channelPrivacy';
 
 /**
  * The channels to follow after applying the channel parameters of a stored link, or null when the
- * link changes nothing. Codes of channels that do not exist are dropped silently.
+ * link changes nothing. Codes of channels that do not exist are dropped silently, and so are private
+ * channels the user does not follow yet: a link carries no invitation code, and the database takes
+ * a private channel into the followed list only beside the user's invitation to it.
  *
  * - `enterprise` with `subscriptions`: exactly the existing ones (they replace the followed list,
  *   even when they are followed already).
@@ -18,8 +21,8 @@ export function linkChannelsToFollow(
   activeChannels: readonly string[],
 ): readonly string[] | null {
   const params = link.queryParams ?? {};
-  const exists = (code: string) => hasOwnKey(allChannels, code);
   const isFollowed = (code: string) => activeChannels.includes(code);
+  const exists = (code: string) => hasOwnKey(allChannels, code) && (isFollowed(code) || !isPrivateChannel(allChannels[code]));
 
   if (Array.isArray(params.subscriptions)) {
     const replaces = link.path === deeplinkPaths.ENTERPRISE;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { getWidth } from '../../../app/config/layout';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../../views/theme';
+import { DESCRIPTION_MAX_LENGTH } from './submission';
 
 type DescriptionFieldProps = {
   /** The text above the field, which is also its spoken name. */
@@ -22,6 +23,7 @@ export function DescriptionField({ hint, placeholder, value, onChange }: Descrip
         placeholderTextColor={colors.textMuted}
         accessibilityLabel={hint}
         autoCapitalize="sentences"
+        maxLength={DESCRIPTION_MAX_LENGTH}
         selectionColor={colors.primary}
         style={styles.input}
       />

@@ -1,4 +1,5 @@
 import { buildVariants, type BuildVariant } from '../../../app/config';
+import { userRecordLimits } from '../../../sync/account/userRecordLimits';
 import type { UserProperties } from '../../../analytics';
 import { OTHER_OCCUPATION_ID, OTHER_ROLE_ID, occupations, roles, specialties } from './answerLists';
 import { asksSpecialty, chosenOptions, isOnlyOtherRole, type QuestionnaireAnswers } from './answers';
@@ -18,9 +19,14 @@ export type Submission = {
   readonly userProperties: UserProperties;
 };
 
+const OTHER_PREFIX = 'Other: ';
+
+/** What the user may type to describe "Other": with its prefix it stays within the bound of an answer the database takes. */
+export const DESCRIPTION_MAX_LENGTH = userRecordLimits.answerLength - OTHER_PREFIX.length;
+
 /** "Other" followed by what the user typed, without surrounding blanks ("Other: " when nothing was typed). */
 function describedOther(description: string): string {
-  return `Other: ${description.trim()}`;
+  return `${OTHER_PREFIX}${description.trim()}`;
 }
 
 /** The chosen roles' labels in the order chosen, "Other" with its description. */

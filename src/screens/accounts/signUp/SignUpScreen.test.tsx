@@ -47,7 +47,7 @@ it('"CREATE ACCOUNT" with everything empty shows two errors, sends two events an
 });
 
 it.each([
-  ['7 characters keep the focus and show the error', '1234567', 'Password must be longer than 8 characters', []],
+  ['7 characters keep the focus and show the error', '1234567', 'Password must be at least 8 characters', []],
   ['8 characters show nothing and move on to "Confirm Password"', '12345678', '', ['Confirm Password']],
 ])('submitting "Password" from the keyboard: %s', async (_name, password, error, movedTo) => {
   const { services } = createTestAccountServices();
@@ -58,7 +58,7 @@ it.each([
 
   expect(focusMovedTo()).toEqual(movedTo);
   if (error !== '') expect(screen.getByText(error)).toBeTruthy();
-  else expect(screen.queryByText('Password must be longer than 8 characters')).toBeNull();
+  else expect(screen.queryByText('Password must be at least 8 characters')).toBeNull();
 });
 
 it('moves the focus down the sign-up form with the submit key', async () => {
@@ -74,7 +74,7 @@ it('covers the screen while the account is created, and uncovers it when the req
   const auth = new FakeAuthClient();
   let finish = () => undefined as void;
   jest.spyOn(auth, 'createAccount').mockImplementationOnce(
-    () => new Promise((resolve) => (finish = () => resolve({ uid: 'u1', email: 'anna@clinic.org', displayName: null }))),
+    () => new Promise((resolve) => (finish = () => resolve({ uid: 'u1', email: 'anna@clinic.org', emailVerified: false, displayName: null }))),
   );
   const { services } = createTestAccountServices({ auth });
   await renderSignUp(SignUpScreen, services);
@@ -97,7 +97,8 @@ it('tests the password length only on the keyboard, not when the account is crea
   press('CREATE ACCOUNT');
 
   await waitFor(() => expect(services.navigate).toHaveBeenCalledWith('Questionnaire'));
-  expect(auth.calls).toEqual(['createAccount']);
+  expect(auth.calls).toEqual(['createAccount', 'sendEmailVerification']);
+  expect(auth.verificationMailsTo).toEqual(['short@clinic.org']);
 });
 
 it('keeps an error after the field is corrected, until another replaces it or the form switches', async () => {
@@ -156,11 +157,36 @@ it.each([
   press('CREATE ACCOUNT');
 
   await waitFor(() => expect(services.navigate).toHaveBeenCalledWith('Questionnaire'));
+  // In one write, with its owner: the database takes no field of a record without one.
   expect(database.writes).toEqual([
-    { path: `users/${userKey}/name`, value: 'Anna Berg' },
-    { path: `users/${userKey}/email`, value: email },
-    { path: `users/${userKey}/subscriptions`, value: ['zenor_public'] },
+    { path: `users/${userKey}`, value: { name: 'Anna Berg', email, subscriptions: ['zenor_public'], ownerUid: 'uid-1' } },
   ]);
+});
+
+it.each([
+  // Another account's address gives the same key: "anna.berg@…" holds the record of "anna_berg@…".
+  ['creating an account', 'CREATE ACCOUNT', 'signup error'],
+  ['signing in', 'SIGN IN', 'login error'],
+])('tells the user when another account holds the record of the address, on %s, and signs out', async (_name, button, errorEvent) => {
+  const auth = new FakeAuthClient();
+  if (button === 'SIGN IN') auth.addAccount('anna_berg@clinic.org', 'secret-12');
+  const database = new MemoryDatabase();
+  database.seed('users/anna_berg_clinic_org', { ownerUid: 'uid-of-anna.berg', email: 'anna.berg@clinic.org' });
+  const { services } = createTestAccountServices({ auth, database });
+  await renderSignUp(SignUpScreen, services);
+  if (button === 'SIGN IN') pressLink('Sign In');
+  typeSignUp({ 'Email Address': 'anna_berg@clinic.org', Password: 'secret-12' });
+  if (button === 'CREATE ACCOUNT') typeSignUp({ 'Confirm Password': 'secret-12' });
+
+  press(button);
+
+  await waitFor(() => expect(services.showAlert).toHaveBeenCalledWith('Address in use', expect.stringContaining('Another Zenor account')));
+  expect(services.track).toHaveBeenCalledWith(errorEvent, { type: 'email', error: 'Address in use' });
+  await expect(auth.currentUser()).resolves.toBeNull();
+  await expect(services.readRememberedUser()).resolves.toBeNull();
+  expect(services.navigate).not.toHaveBeenCalled();
+  expect(database.writes).toEqual([]);
+  expect(screen.queryByLabelText('Signing in')).toBeNull();
 });
 
 it('opens in sign-in mode with the last sign-in address, which a form switch clears', async () => {
@@ -255,7 +281,7 @@ describe('links', () => {
     press('CREATE ACCOUNT');
 
     await waitFor(() => expect(database.writes).toContainEqual({ path: 'users/rita_ref_org/referredTo/1', value: 'new@clinic.org' }));
-    expect(database.writes).toContainEqual({ path: 'users/new_clinic_org/referredFrom', value: 'rita@ref.org' });
+    expect(database.writes).toContainEqual({ path: 'users/new_clinic_org', value: expect.objectContaining({ referredFrom: 'rita@ref.org' }) });
     expect(services.identify).toHaveBeenCalledWith('new@clinic.org', expect.objectContaining({ referredFrom: 'rita@ref.org' }));
   });
 });

@@ -68,9 +68,10 @@ it('signs up in the Corvanta build with the address, the channels and the Corvan
 
   await waitFor(() => expect(services.navigate).toHaveBeenCalledWith('Questionnaire'));
   expect(database.writes).toEqual([
-    { path: 'users/psy_nurse_corvanta_example/email', value: 'Psy.Nurse@Corvanta.example' },
-    { path: 'users/psy_nurse_corvanta_example/subscriptions', value: ['zenor_public'] },
-    { path: 'users/psy_nurse_corvanta_example/isCorvantaUser', value: true },
+    {
+      path: 'users/psy_nurse_corvanta_example',
+      value: { email: 'Psy.Nurse@Corvanta.example', subscriptions: ['zenor_public'], isCorvantaUser: true, ownerUid: 'uid-1' },
+    },
   ]);
   expect(services.track).toHaveBeenCalledWith('click create account');
 });
@@ -87,7 +88,9 @@ it('starts Google sign-in without a click event and writes no name the provider 
   press('Sign in with Google');
 
   await waitFor(() => expect(services.navigate).toHaveBeenCalledWith('Questionnaire'));
-  expect(database.writes.map((write) => write.path)).toEqual(['users/gina_clinic_org/email', 'users/gina_clinic_org/subscriptions']);
+  expect(database.writes).toEqual([
+    { path: 'users/gina_clinic_org', value: { email: 'gina@clinic.org', subscriptions: ['zenor_public'], ownerUid: 'uid-1' } },
+  ]);
   expect(services.track).not.toHaveBeenCalledWith('click google signup/signin');
 });
 

@@ -9,6 +9,7 @@ import { createDatabaseModule } from '../../../platform/databaseModuleFactory';
 import { MemoryStorage, SwitchableReachability } from '../../../platform/databaseTestSupport';
 import { openEventStreamWithFetch } from '../../../platform/eventStreamFetch';
 import { createStandInGoogleSignIn } from '../../../platform/googleSignInStandIn';
+import { createLocalGuestAdmissions } from '../../../platform/localGuestAdmissions';
 import { userKeyOf } from '../../../sync/account/userKey';
 import { forgotPassword, signInUser, signupUser } from './emailAccount';
 import { handleDeeplink } from './handleDeeplink';
@@ -65,12 +66,19 @@ function phone(options: { googleIdentity?: { email: string; name: string } } = {
     database: databaseModule.initializeDatabase(settings),
     google,
     build: { guestCredentialPublicKey: guestKey.publicKey },
+    admitGuestInstallation: createLocalGuestAdmissions(local.url).admit,
     // The services issue credentials by their own clock.
     now: Date.now(),
   });
 }
 
 const record = async (userKey: string) => (await dbRequest(local, 'GET', `users/${userKey}`, { auth: local.adminToken })).body;
+
+/** The kinds of the mails the auth service sent to `email`, oldest first. */
+async function mailsTo(email: string): Promise<unknown[]> {
+  const messages = fieldOf((await getJson(local, '/__/outbox')).body, 'messages');
+  return Array.isArray(messages) ? messages.filter((message) => fieldOf(message, 'to') === email).map((message) => fieldOf(message, 'requestType')) : [];
+}
 
 describe('e-mail accounts', () => {
   it('signs up under the key of the address the service keeps, which the home screen reads back, and opens the questionnaire', async () => {
@@ -94,13 +102,15 @@ describe('e-mail accounts', () => {
     expect(storage.items.get('previousLogin')).toBe('nora.quist@northfield.example');
     const key = userKeyOf(user?.email ?? '');
     expect(key).toBe('nora_quist_northfield_example');
-    await eventually(async () => Object.keys((await record(key)) ?? {}).length === 3);
+    await eventually(async () => (await record(key)) !== null);
     expect(await record('Nora_Quist_Northfield_example')).toBeNull();
     expect(await record(key)).toEqual({
       name: 'Nora Quist',
       email: 'Nora.Quist@Northfield.example',
       subscriptions: ['zenor_public'],
+      ownerUid: user?.uid,
     });
+    await eventually(async () => (await mailsTo('nora.quist@northfield.example')).includes('VERIFY_EMAIL'));
   });
 
   it('shows a wrong password under the password field, then signs in and opens the home screen', async () => {
@@ -108,7 +118,7 @@ describe('e-mail accounts', () => {
     const { screen, errors } = screenFixture(services);
 
     await signInUser(screen, { email: CLINICIAN, password: 'not-the-password' });
-    expect(errors.signInPasswordError).toMatch(/password/i);
+    expect(errors.signInPasswordError).toMatch(/auth\/invalid-credential/);
     expect(services.track).toHaveBeenCalledWith('login error', { type: 'email', error: errors.signInPasswordError });
 
     await signInUser(screen, { email: CLINICIAN, password: DEFAULT_DEMO_PASSWORD });
@@ -148,11 +158,12 @@ describe('Google sign-in through the stand-in provider', () => {
       email: 'Gina.Ward@Northfield.example',
     });
     await expect(services.readPreviousLogin()).resolves.toBeNull();
-    await eventually(async () => Object.keys((await record('Gina_Ward_Northfield_example')) ?? {}).length === 3);
+    await eventually(async () => (await record('Gina_Ward_Northfield_example')) !== null);
     expect(await record('Gina_Ward_Northfield_example')).toEqual({
       name: 'Gina Ward',
       email: 'Gina.Ward@Northfield.example',
       subscriptions: ['zenor_public'],
+      ownerUid: (await services.readRememberedUser())?.uid,
     });
   });
 
@@ -165,8 +176,81 @@ describe('Google sign-in through the stand-in provider', () => {
     expect(services.navigate).toHaveBeenCalledWith('Modules');
     expect(services.track).toHaveBeenCalledWith('login', { type: 'google', duration: 0 });
     await expect(services.readPreviousLogin()).resolves.toBe(CLINICIAN);
-    expect(await record('demo_clinician_northfield_example')).toEqual(CLINICIAN_RECORD);
+    expect(await record('demo_clinician_northfield_example')).toEqual({ ...CLINICIAN_RECORD, ownerUid: expect.any(String) });
     expect(services.reportError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the user record of the account', () => {
+  const heldAlert = ['Address in use', expect.stringContaining('Another Zenor account')];
+
+  it('tells a second address with the same key that another account holds the record, at sign-up and at sign-in', async () => {
+    const first = phone().services;
+    await signupUser(screenFixture(first).screen, { email: 'ava.lind@northfield.example', password: 'long-enough-1', confirmPassword: 'long-enough-1' });
+    await eventually(async () => (await record('ava_lind_northfield_example')) !== null);
+    const held = await record('ava_lind_northfield_example');
+
+    for (const attempt of ['sign-up', 'sign-in'] as const) {
+      const { services } = phone();
+      const { screen, errors } = screenFixture(services);
+      const entries = { email: 'ava_lind@northfield.example', password: 'long-enough-1' };
+      if (attempt === 'sign-up') await signupUser(screen, { ...entries, confirmPassword: entries.password });
+      else await signInUser(screen, entries);
+
+      expect(services.showAlert).toHaveBeenCalledWith(...heldAlert);
+      expect(errors).toEqual({});
+      expect(services.navigate).not.toHaveBeenCalled();
+      await expect(services.readRememberedUser()).resolves.toBeNull();
+      await expect(services.auth().currentUser()).resolves.toBeNull();
+    }
+    expect(await record('ava_lind_northfield_example')).toEqual(held);
+  });
+
+  it('tells a Google sign-in whose address shares the key of another account, and writes nothing', async () => {
+    const { services } = phone({ googleIdentity: { email: 'demo_clinician@northfield.example', name: 'Not the Clinician' } });
+
+    await signInGoogleV2(screenFixture(services).screen);
+
+    expect(services.showAlert).toHaveBeenCalledWith(...heldAlert);
+    expect(services.track).toHaveBeenCalledWith('google signup/signin error', { error: 'Address in use' });
+    expect(services.navigate).not.toHaveBeenCalled();
+    expect(await record('demo_clinician_northfield_example')).toEqual({ ...CLINICIAN_RECORD, ownerUid: expect.any(String) });
+  });
+
+  it('gives an account without a record one of its own at sign-in', async () => {
+    const { services } = phone();
+    await services.auth().createAccount('no.record@northfield.example', 'long-enough-1');
+    await services.auth().signOut();
+
+    await signInUser(screenFixture(services).screen, { email: 'no.record@northfield.example', password: 'long-enough-1' });
+
+    expect(services.navigate).toHaveBeenCalledWith('Modules');
+    await eventually(async () => (await record('no_record_northfield_example')) !== null);
+    const uid = (await services.readRememberedUser())?.uid;
+    expect(await record('no_record_northfield_example')).toEqual({ email: 'no.record@northfield.example', ownerUid: uid });
+  });
+
+  it('lets a record from before records had owners wait for a verified address, then claims it', async () => {
+    const email = 'old.hand@northfield.example';
+    const old = { email, subscriptions: ['zenor_public', 'northfield_general'] };
+    await dbRequest(local, 'PUT', 'users/old_hand_northfield_example', { body: old, auth: local.adminToken });
+    const { services } = phone();
+    await services.auth().createAccount(email, 'long-enough-1');
+    await services.auth().signOut();
+
+    await signInUser(screenFixture(services).screen, { email, password: 'long-enough-1' });
+    expect(services.showAlert).toHaveBeenCalledWith('Confirm your address', expect.stringContaining('mail'));
+    await expect(services.readRememberedUser()).resolves.toBeNull();
+    const messages = fieldOf((await getJson(local, '/__/outbox')).body, 'messages');
+    const mail = Array.isArray(messages) ? messages.findLast((message) => fieldOf(message, 'to') === email) : undefined;
+    expect(fieldOf(mail, 'requestType')).toBe('VERIFY_EMAIL');
+    await postJson(local, '/identitytoolkit.googleapis.com/v1/accounts:update?key=test', { oobCode: textField(mail, 'oobCode') });
+
+    await signInUser(screenFixture(services).screen, { email, password: 'long-enough-1' });
+    expect(services.navigate).toHaveBeenCalledWith('Modules');
+    const uid = (await services.readRememberedUser())?.uid;
+    await eventually(async () => fieldOf(await record('old_hand_northfield_example'), 'ownerUid') === uid);
+    expect(await record('old_hand_northfield_example')).toEqual({ ...old, ownerUid: uid });
   });
 });
 
@@ -188,15 +272,15 @@ describe('referrals', () => {
     expect(services.identify).toHaveBeenCalledWith('ref.one@northfield.example', expect.objectContaining({ referredFrom: REFERRER }));
   });
 
-  it('appends the same address again on each arrival, as the one next entry', async () => {
+  it('appends an address once, as the one next entry, however often it arrives', async () => {
     const { services } = phone();
     await services.auth().createAccount('ref.two@northfield.example', 'long-enough-1');
     const before = (await referredTo()).length;
 
     await addUserReferred(services, REFERRER, 'ref.two@northfield.example');
-    await addUserReferred(services, REFERRER, 'ref.two@northfield.example');
+    await addUserReferred(services, REFERRER, 'Ref.Two@Northfield.example');
 
-    expect((await referredTo()).slice(before)).toEqual(['ref.two@northfield.example', 'ref.two@northfield.example']);
+    expect((await referredTo()).slice(before)).toEqual(['ref.two@northfield.example']);
     expect(services.reportError).not.toHaveBeenCalled();
   });
 
@@ -255,6 +339,11 @@ describe('guest sign-in by a bypass credential', () => {
     }, 0],
     ['expired', () => issued(1), 2000],
     ['signed with another key', async () => new GuestCredentials(guestSigningKeyFromSeed(randomBytes(32).toString('base64url'))).issue(), 0],
+    ['used up by another installation', async () => {
+      const credential = await issued();
+      await postJson(local, '/__/guest-admissions', { credential, installationId: 'another-phone' });
+      return credential;
+    }, 0],
   ])('ignores a credential that is %s', async (_name, credential, advanceClockMs) => {
     const refused = await credential();
     const { services, everything } = await openLink(refused, advanceClockMs);

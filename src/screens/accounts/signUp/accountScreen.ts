@@ -1,6 +1,9 @@
 import { buildVariants } from '../../../app/config/constants';
 import type { JsonValue } from '../../../platform/database';
+import type { Outcome } from '../../../platform/outcome';
 import type { RememberedUser } from '../../../sync/account';
+import { createOwnRecord } from '../../../sync/account/recordOwnership';
+import { userRecordLimits } from '../../../sync/account/userRecordLimits';
 import type { AccountServices } from './accountServices';
 import type { ErrorLine } from './signUpForm';
 
@@ -39,20 +42,41 @@ export function referredFrom(referrerId: string | null): { referredFrom?: string
   return referrerId === null ? {} : { referredFrom: referrerId };
 }
 
+/** Lets a write go on without waiting for it: the sign-in goes on whatever becomes of it, and a failure is reported. */
+export function reportIfNotWritten(services: AccountServices, written: Promise<Outcome<void>>, context: string): void {
+  written
+    .then((outcome) => {
+      if (!outcome.ok) services.reportError(outcome.error, context);
+    })
+    .catch((error: unknown) => services.reportError(error, context));
+}
+
 /**
- * Writes each field under `users/<userKey>`, one after another and without waiting: the sign-in
- * goes on to its next screen whatever becomes of them. A refused write is reported.
+ * What a new user record holds, within the bounds the database takes (a record beyond one is
+ * refused whole): the name cut short, and a referrer id too long for an address left out.
  */
-export function writeUserFields(services: AccountServices, userKey: string, fields: Readonly<Record<string, JsonValue>>): void {
-  const database = services.database();
-  for (const [field, value] of Object.entries(fields)) {
-    database
-      .set(`users/${userKey}/${field}`, value)
-      .then((outcome) => {
-        if (!outcome.ok) services.reportError(outcome.error, `User record field ${field} not written`);
-      })
-      .catch((error: unknown) => services.reportError(error, `User record field ${field} not written`));
-  }
+export function newRecordFields(screen: AccountScreen, fields: { name?: string; email: string }): Record<string, JsonValue> {
+  const referrerId = screen.referrerId();
+  return {
+    ...(fields.name === undefined ? {} : { name: fields.name.slice(0, userRecordLimits.nameLength) }),
+    email: fields.email,
+    subscriptions: [...screen.services.build.initialSubscription],
+    ...(referrerId !== null && referrerId.length <= userRecordLimits.emailLength ? { referredFrom: referrerId } : {}),
+    ...(marksCorvantaUsers(screen) ? { isCorvantaUser: true } : {}),
+  };
+}
+
+/** Sends the mail whose link verifies the account's address; never fails (a failure is reported). */
+export function sendVerificationMail(services: AccountServices): Promise<void> {
+  return services
+    .auth()
+    .sendEmailVerification()
+    .catch((error: unknown) => services.reportError(error, 'Verification mail not sent'));
+}
+
+/** Creates the user record owned by `uid`, without waiting for it. */
+export function createUserRecord(services: AccountServices, userKey: string, uid: string, fields: Record<string, JsonValue>): void {
+  reportIfNotWritten(services, createOwnRecord(services.database(), userKey, uid, fields), 'User record not created');
 }
 
 /** Stores the remembered user; the account exists by now, so a storage failure is reported and the sign-in goes on. */

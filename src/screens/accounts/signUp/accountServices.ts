@@ -6,6 +6,7 @@ import type { AuthClient } from '../../../platform/auth';
 import type { DatabaseClient } from '../../../platform/database';
 import type { Device } from '../../../platform/device';
 import type { GoogleSignIn } from '../../../platform/googleSignIn';
+import type { GuestAdmissions } from '../../../platform/localGuestAdmissions';
 import type { SecureStore } from '../../../platform/secureStore';
 import type { PreviousLoginStorage, RememberedUserStorage } from '../../../sync/account';
 
@@ -38,6 +39,8 @@ export type AccountServices = {
   randomBytes(count: number): Uint8Array;
   sha256Hex(text: string): Promise<string>;
   verifyEd25519(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean;
+  /** Counts this installation against a guest credential's uses at the services that issued it. */
+  admitGuestInstallation: GuestAdmissions['admit'];
   installationId: Device['getInstallationId'];
   navigate(route: AccountDestination): void;
   /** The clock, in milliseconds since the epoch. */

@@ -7,12 +7,16 @@ import { cryptoDigest } from '../../../platform/cryptoDigest';
 import { databaseModule } from '../../../platform/database';
 import { device } from '../../../platform/device';
 import { googleSignIn } from '../../../platform/googleSignIn';
+import { createLocalGuestAdmissions } from '../../../platform/localGuestAdmissions';
 import { secureRandom } from '../../../platform/randomBytes';
 import { secureStore } from '../../../platform/secureStore';
 import { verifyEd25519 } from '../../../platform/signatures';
 import { readPreviousLogin, readRememberedUser, updateUser, writePreviousLogin } from '../../../sync/account';
 import { signInClient } from '../../../sync/account/authClient';
 import type { AccountServices } from './accountServices';
+
+// In local mode the local services count guest credentials' uses; a hosted build has no counter.
+const guestAdmissions = createLocalGuestAdmissions(config.services.localServicesUrl);
 
 /** The sign-up screens' services in the running app. */
 export const appAccountServices: AccountServices = {
@@ -33,6 +37,7 @@ export const appAccountServices: AccountServices = {
   randomBytes: (count) => secureRandom.randomBytes(count),
   sha256Hex: (text) => cryptoDigest.sha256Hex(text),
   verifyEd25519,
+  admitGuestInstallation: (credential, installationId) => guestAdmissions.admit(credential, installationId),
   installationId: () => device.getInstallationId(),
   navigate,
   now: () => Date.now(),

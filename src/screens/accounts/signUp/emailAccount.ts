@@ -1,16 +1,18 @@
 import { events } from '../../../analytics/events';
 import { userKeyOf } from '../../../sync/account/userKey';
 import {
+  createUserRecord,
   duration,
-  marksCorvantaUsers,
+  newRecordFields,
   nowText,
   referredFrom,
+  sendVerificationMail,
   storePreviousLogin,
   storeRememberedUser,
-  writeUserFields,
   type AccountScreen,
 } from './accountScreen';
 import { isMissingEmail, signUpFieldErrors } from './fieldChecks';
+import { bindUserRecord } from './recordBinding';
 import { addUserReferred } from './referral';
 import { errorLineOfMessage, messageOf, type EmailOperation } from './serviceErrors';
 import type { ErrorLine } from './signUpForm';
@@ -37,7 +39,11 @@ function showServiceError(screen: AccountScreen, error: unknown, operation: Emai
   if (line !== null) screen.setError(line, message);
 }
 
-/** E-mail sign-up: checks the fields, creates the account, writes its records and opens the questionnaire. */
+/**
+ * E-mail sign-up: checks the fields, creates the account, sends the mail that verifies its address,
+ * creates its user record and opens the questionnaire. When the record under the address's key is
+ * not this account's, the user is told and signed out, and the screen stays.
+ */
 export async function signupUser(screen: AccountScreen, entries: SignUpEntries): Promise<void> {
   const { services } = screen;
   screen.setLoading(true);
@@ -65,14 +71,20 @@ export async function signupUser(screen: AccountScreen, entries: SignUpEntries):
   // read and write of this user starts from that address, so a record under the typed address's key
   // (say "Mia.Lund@…") would never be found again.
   const userKey = userKeyOf(serviceEmail);
+  const binding = await bindUserRecord(services, user, userKey);
+  if (binding.kind === 'refused') {
+    services.track(events.SIGNUP_ERROR, { type: 'email', error: binding.reason });
+    screen.setLoading(false);
+    return;
+  }
+  // A new account has no record of its own yet; unread, the key is taken to be free, and the
+  // database refuses the record if it is not.
+  if (binding.kind !== 'known') {
+    const name = screen.kind === 'SignUpScreen' ? `${entries.firstName ?? ''} ${entries.lastName ?? ''}` : undefined;
+    createUserRecord(services, userKey, user.uid, newRecordFields(screen, { name, email: entries.email }));
+  }
+  void sendVerificationMail(services);
   const referrerId = screen.referrerId();
-  writeUserFields(services, userKey, {
-    ...(screen.kind === 'SignUpScreen' ? { name: `${entries.firstName ?? ''} ${entries.lastName ?? ''}` } : {}),
-    email: entries.email,
-    subscriptions: [...services.build.initialSubscription],
-    ...referredFrom(referrerId),
-    ...(marksCorvantaUsers(screen) ? { isCorvantaUser: true } : {}),
-  });
   await storeRememberedUser(services, { uid: user.uid, email: serviceEmail });
   void addUserReferred(services, referrerId, serviceEmail);
   const now = nowText(services);
@@ -88,7 +100,11 @@ export async function signupUser(screen: AccountScreen, entries: SignUpEntries):
   services.navigate('Questionnaire');
 }
 
-/** E-mail sign-in: signs in, remembers the user and opens the home screen. */
+/**
+ * E-mail sign-in: signs in, makes sure the account has its user record (claiming one from before
+ * records had owners, creating one where none is), remembers the user and opens the home screen.
+ * When the record under the address's key is not this account's, the user is told and signed out.
+ */
 export async function signInUser(screen: AccountScreen, entries: SignInEntries): Promise<void> {
   const { services } = screen;
   if (screen.kind === 'SignUpScreenV4' && isMissingEmail(entries.email)) {
@@ -106,6 +122,14 @@ export async function signInUser(screen: AccountScreen, entries: SignInEntries):
   }
 
   const serviceEmail = user.email ?? entries.email;
+  const userKey = userKeyOf(serviceEmail);
+  const binding = await bindUserRecord(services, user, userKey);
+  if (binding.kind === 'refused') {
+    screen.setLoading(false);
+    services.track(events.LOGIN_ERROR, { type: 'email', error: binding.reason });
+    return;
+  }
+  if (binding.kind === 'new') createUserRecord(services, userKey, user.uid, { email: serviceEmail });
   await storeRememberedUser(services, { uid: user.uid, email: serviceEmail });
   await storePreviousLogin(services, serviceEmail);
   const referrerId = screen.referrerId();

@@ -10,10 +10,19 @@ it.each([
 });
 
 it.each([
-  ['1234567', 'Password must be longer than 8 characters'],
+  ['1234567', 'Password must be at least 8 characters'],
   ['12345678', ''],
-])('a password of %s when submitted from the keyboard gives "%s"', (password, text) => {
+  // Four emoji are four characters, as the service counts them, though eight UTF-16 units.
+  ['😀😀😀😀', 'Password must be at least 8 characters'],
+])('a password of %s when submitted from the keyboard gives "%s" under the default policy', (password, text) => {
   expect(passwordLengthError(password)).toBe(text);
+});
+
+it.each([
+  ['eleven-char', 'Password must be at least 12 characters'],
+  ['twelve-chars', ''],
+])('under a build minimum of 12, %s gives "%s"', (password, text) => {
+  expect(passwordLengthError(password, 12)).toBe(text);
 });
 
 it.each([

@@ -1,10 +1,8 @@
+import { config } from '../../../app/config';
 import type { ErrorLine } from './signUpForm';
 import { signUpTexts } from './signUpTexts';
 
 export type FieldError = { line: ErrorLine; text: string };
-
-/** The shortest password the sign-up form's password field lets pass when it is submitted from the keyboard. */
-export const MIN_PASSWORD_LENGTH = 8;
 
 /**
  * What is missing or wrong before an account is asked for: an empty address, an empty password
@@ -20,9 +18,13 @@ export function signUpFieldErrors(entries: { email: string; password: string; co
   return errors;
 }
 
-/** The password line's text when the sign-up password is submitted from the keyboard: empty when it is long enough. */
-export function passwordLengthError(password: string): string {
-  return password.length < MIN_PASSWORD_LENGTH ? signUpTexts.passwordTooShort : '';
+/**
+ * The password line's text when the sign-up password is submitted from the keyboard: empty when it
+ * is long enough for the service's password policy (the build's minimum). Characters are counted
+ * as the service counts them, an emoji as one.
+ */
+export function passwordLengthError(password: string, minLength = config.accounts.passwordMinLength): string {
+  return [...password].length < minLength ? signUpTexts.passwordTooShort(minLength) : '';
 }
 
 /** `SignUpScreenV4` takes an empty address, or the text "none", for no address at all. */

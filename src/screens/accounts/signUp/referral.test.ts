@@ -1,8 +1,14 @@
-import { addUserReferred, listLength } from './referral';
+import { userRecordLimits } from '../../../sync/account/userRecordLimits';
+import { addUserReferred } from './referral';
 import { MemoryDatabase } from './testing/memoryDatabase';
 import { createTestAccountServices } from './testing/testAccountServices';
 
+// The referral append over a database without rules; what the rules refuse is set per test. The
+// journeys against the local services are in accountOperations.test.ts.
+
 const referrerKey = 'rita_ref_org';
+const listPath = `users/${referrerKey}/referredTo`;
+const addresses = (count: number) => Array.from({ length: count }, (_, index) => `p${index}@clinic.org`);
 
 function withReferrer(referredTo?: string[]) {
   const database = new MemoryDatabase();
@@ -10,32 +16,52 @@ function withReferrer(referredTo?: string[]) {
   return { ...createTestAccountServices({ database }), database };
 }
 
-it('writes the one next entry of the list', async () => {
-  const { database, services } = withReferrer(['a@clinic.org']);
+it.each([
+  ['a list of one', 1],
+  ['no list yet', 0],
+  ['a long list', 57],
+])('writes the one next entry of %s, after reading a handful of entries', async (_name, length) => {
+  const { database, services } = withReferrer(length === 0 ? undefined : addresses(length));
+  const reads = jest.spyOn(database, 'readOnce');
 
   await addUserReferred(services, 'rita@ref.org', 'b@clinic.org');
 
-  expect(database.writes).toEqual([{ path: `users/${referrerKey}/referredTo/1`, value: 'b@clinic.org' }]);
+  expect(database.writes).toEqual([{ path: `${listPath}/${length}`, value: 'b@clinic.org' }]);
+  expect(reads.mock.calls.length).toBeLessThanOrEqual(Math.ceil(Math.log2(userRecordLimits.referredToCount)) + 1);
+  expect(services.reportError).not.toHaveBeenCalled();
 });
 
-it('when another arrival took the entry first, reads the list again and writes the entry after it', async () => {
+it('when another arrival took the entry first, writes the entry after it', async () => {
   const { database, services } = withReferrer(['a@clinic.org']);
   database.refuse = (path) => {
     // Someone else's arrival lands first; the rules then refuse a second write of that entry.
-    if (path.endsWith('/referredTo/1')) database.seed(path, 'other@clinic.org');
-    return path.endsWith('/referredTo/1');
+    if (path === `${listPath}/1`) database.seed(path, 'other@clinic.org');
+    return path === `${listPath}/1`;
   };
 
   await addUserReferred(services, 'rita@ref.org', 'b@clinic.org');
 
-  expect(database.writes.map((write) => write.path)).toEqual([`users/${referrerKey}/referredTo/1`, `users/${referrerKey}/referredTo/2`]);
-  expect((await database.readOnce(`users/${referrerKey}/referredTo`)).value).toEqual(['a@clinic.org', 'other@clinic.org', 'b@clinic.org']);
+  expect(database.writes.map((write) => write.path)).toEqual([`${listPath}/1`, `${listPath}/2`]);
+  expect((await database.readOnce(listPath)).value).toEqual(['a@clinic.org', 'other@clinic.org', 'b@clinic.org']);
+  expect(services.reportError).not.toHaveBeenCalled();
+});
+
+it('stops quietly when the rules refuse the entry and nobody took it: the address is listed already', async () => {
+  const { database, services } = withReferrer(['b@clinic.org']);
+  database.refuse = () => true;
+
+  await addUserReferred(services, 'rita@ref.org', 'B@Clinic.org');
+
+  expect(database.writes).toHaveLength(1);
   expect(services.reportError).not.toHaveBeenCalled();
 });
 
 it('tries once more only, then reports', async () => {
   const { database, services } = withReferrer();
-  database.refuse = () => true;
+  database.refuse = (path) => {
+    database.seed(path, 'faster@clinic.org');
+    return true;
+  };
 
   await addUserReferred(services, 'rita@ref.org', 'b@clinic.org');
 
@@ -43,12 +69,11 @@ it('tries once more only, then reports', async () => {
   expect(services.reportError).toHaveBeenCalledTimes(1);
 });
 
-it.each<[string, Parameters<typeof listLength>[0], number | null]>([
-  ['no list', null, 0],
-  ['a list', ['a', 'b'], 2],
-  ['a list with gaps, as the database gives it back', { '0': 'a', '3': 'b' }, 4],
-  ['a record of other members', { first: 'a' }, null],
-  ['a text', 'a', null],
-])('the length of %s', (_name, value, length) => {
-  expect(listLength(value)).toBe(length);
+it('writes nothing to a full list', async () => {
+  const { database, services } = withReferrer(addresses(userRecordLimits.referredToCount));
+
+  await addUserReferred(services, 'rita@ref.org', 'b@clinic.org');
+
+  expect(database.writes).toEqual([]);
+  expect(services.reportError).not.toHaveBeenCalled();
 });

@@ -1,41 +1,53 @@
-import type { DatabaseClient, JsonValue } from '../../../platform/database';
+import type { DatabaseClient } from '../../../platform/database';
+import { isRefusedByRules } from '../../../platform/databaseRest';
 import { userKeyOf } from '../../../sync/account/userKey';
+import { userRecordLimits } from '../../../sync/account/userRecordLimits';
 import type { AccountServices } from './accountServices';
 
-/** The number of entries of a `referredTo` list as the database gives it back, or null when it is no list. */
-export function listLength(value: JsonValue): number | null {
-  if (value === null) return 0;
-  if (Array.isArray(value)) return value.length;
-  // A list with gaps comes back as a record keyed by its indexes.
-  if (typeof value !== 'object') return null;
-  const indexes = Object.keys(value).map((key) => (/^(0|[1-9][0-9]*)$/.test(key) ? Number(key) : Number.NaN));
-  return indexes.some(Number.isNaN) ? null : Math.max(-1, ...indexes) + 1;
-}
-
-async function nextReferralIndex(database: DatabaseClient, referrerKey: string): Promise<number> {
-  const length = listLength((await database.readOnce(`users/${referrerKey}/referredTo`)).value);
-  if (length === null) throw new Error('The referrer\'s referredTo is not a list');
-  return length;
+/** Whether the list's entry is free: the database shows another user no entry that holds an address. */
+async function isFree(database: DatabaseClient, entryPath: string): Promise<boolean> {
+  try {
+    return !(await database.readOnce(entryPath)).exists;
+  } catch (error) {
+    if (isRefusedByRules(error)) return false;
+    throw error;
+  }
 }
 
 /**
- * Appends `email` to the referrer's `referredTo`, again on every arrival through the link. Other
- * users' records are closed except for their `email` and `referredTo`, and of those only one new
- * entry may be written: so the list's length is read and exactly the next entry written. When
- * another arrival took that entry first the write is refused, and the list is read once more and
- * the write tried once again. A referrer without a record (no `email`) gets nothing. Never fails:
- * failures are reported.
+ * The first free entry of a list that fills from its start, found by halving the span of its
+ * positions; null when all the entries the database takes are taken.
+ */
+export async function nextFreeEntry(database: DatabaseClient, listPath: string): Promise<number | null> {
+  // Entries below `taken` hold addresses; `free` and those above it do not.
+  let taken = 0;
+  let free: number = userRecordLimits.referredToCount;
+  while (taken < free) {
+    const middle = Math.floor((taken + free) / 2);
+    if (await isFree(database, `${listPath}/${middle}`)) free = middle;
+    else taken = middle + 1;
+  }
+  return taken < userRecordLimits.referredToCount ? taken : null;
+}
+
+/**
+ * Appends `email` to the referrer's `referredTo`. The database takes an address there once, whatever
+ * its letter case, and only as the list's next entry, and it shows other users nothing of the list
+ * but which entries are free: so the next entry is found and written. When the write is refused and
+ * the next entry is still the same, the address is listed already or the referrer has no record, and
+ * nothing more is done; when another arrival took the entry first, the new next one is tried once.
+ * Never fails: failures are reported.
  */
 export async function addUserReferred(services: AccountServices, referrerId: string | null, email: string): Promise<void> {
   if (referrerId === null) return;
-  const referrerKey = userKeyOf(referrerId);
+  const listPath = `users/${userKeyOf(referrerId)}/referredTo`;
   try {
     const database = services.database();
-    if (!(await database.readOnce(`users/${referrerKey}/email`)).exists) return;
-    const appendAtNextIndex = async () =>
-      database.set(`users/${referrerKey}/referredTo/${await nextReferralIndex(database, referrerKey)}`, email);
-    if ((await appendAtNextIndex()).ok) return;
-    const retry = await appendAtNextIndex();
+    const next = await nextFreeEntry(database, listPath);
+    if (next === null || (await database.set(`${listPath}/${next}`, email)).ok) return;
+    const afterRefusal = await nextFreeEntry(database, listPath);
+    if (afterRefusal === null || afterRefusal === next) return;
+    const retry = await database.set(`${listPath}/${afterRefusal}`, email);
     if (!retry.ok) throw retry.error;
   } catch (error) {
     services.reportError(error, 'Referral not added');

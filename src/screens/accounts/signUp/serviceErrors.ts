@@ -12,13 +12,16 @@ const errorLines: Readonly<Record<EmailOperation, { password: ErrorLine; email: 
  * password goes under the password field, one that mentions an e-mail under the e-mail field, and
  * any other nowhere (only the analytics event carries it).
  *
- * Services with e-mail enumeration protection answer a wrong password and an unknown address
- * alike with "auth/invalid-credential", which mentions neither; it is the sign-in's failure, so it
- * goes under the password field too.
+ * Two failures of the attempt itself mention neither and go under the password field too: with
+ * e-mail enumeration protection a wrong password and an unknown address are answered alike with
+ * "auth/invalid-credential", and a caller over the service's attempt limit gets
+ * "auth/too-many-requests" ("We have blocked all requests from this device…"), which the user
+ * must see to know why the button does nothing.
  */
 export function errorLineOfMessage(message: string, operation: EmailOperation): ErrorLine | null {
   const words = message.toLowerCase();
-  if (words.includes('password') || words.includes('invalid-credential')) return errorLines[operation].password;
+  const attemptRefused = words.includes('invalid-credential') || words.includes('too-many-requests');
+  if (words.includes('password') || attemptRefused) return errorLines[operation].password;
   if (words.includes('email')) return errorLines[operation].email;
   return null;
 }

@@ -3,7 +3,7 @@ export const signUpTexts = {
   emailRequired: 'Email required',
   passwordRequired: 'Password required',
   passwordsMustMatch: 'Passwords must match',
-  passwordTooShort: 'Password must be longer than 8 characters',
+  passwordTooShort: (minLength: number) => `Password must be at least ${minLength} characters`,
   enterValidEmail: 'Please enter valid email',
   resetPasswordTitle: 'Reset Password',
   resetPasswordMessage: 'Password reset instructions have been sent to your email address!',

@@ -2,17 +2,18 @@ import { events } from '../../../analytics/events';
 import type { AuthClient, AuthUser } from '../../../platform/auth';
 import { userKeyOf } from '../../../sync/account/userKey';
 import {
+  createUserRecord,
   duration,
-  marksCorvantaUsers,
+  newRecordFields,
   nowText,
   referredFrom,
   storePreviousLogin,
   storeRememberedUser,
-  writeUserFields,
   type AccountScreen,
 } from './accountScreen';
 import { readAppleIdentity, writeAppleIdentity, type AppleIdentity } from './appleIdentityCache';
 import { makeRawNonce } from './appleNonce';
+import { bindUserRecord } from './recordBinding';
 import { addUserReferred } from './referral';
 import { messageOf } from './serviceErrors';
 import { signUpTexts } from './signUpTexts';
@@ -38,22 +39,29 @@ function nameField(screen: AccountScreen, name: string | null): { name?: string 
 }
 
 /**
- * Google or Apple sign-in with the provider's credential. The account is known when its user
- * record exists; the record is read only once signed in, since the database lets nobody else read
- * it. A known account goes to the home screen, a new one gets its user record and goes to the
- * questionnaire. A failure is reported and carried by an event; the screen shows nothing.
+ * Google or Apple sign-in with the provider's credential. The account is known when it has its user
+ * record (or claims one from before records had owners); the record is read only once signed in,
+ * since the database lets nobody else read it. A known account goes to the home screen, a new one
+ * gets its user record and goes to the questionnaire. When the record under the address's key is
+ * another account's, the user is told and signed out. A failure is reported and carried by an
+ * event; the screen shows nothing.
  */
 export async function socialSignIn(screen: AccountScreen, profile: SocialProfile, credential: ProviderCredential): Promise<void> {
   const { services } = screen;
   const type = credential.provider;
+  const failureEvent = type === 'google' ? events.GOOGLE_SIGNUP_SIGNIN_ERROR : events.APPLE_SIGNUP_SIGNIN_ERROR;
   try {
     const userKey = userKeyOf(profile.email);
     const user = await signInWithCredential(services.auth(), credential);
-    const known = (await services.database().readOnce(`users/${userKey}`)).exists;
+    const binding = await bindUserRecord(services, user, userKey);
+    if (binding.kind === 'refused' || binding.kind === 'unknown') {
+      services.track(failureEvent, { error: binding.kind === 'refused' ? binding.reason : messageOf(binding.error) });
+      return;
+    }
     const referrerId = screen.referrerId();
     const now = nowText(services);
 
-    if (known) {
+    if (binding.kind === 'known') {
       const serviceEmail = user.email ?? profile.email;
       void addUserReferred(services, referrerId, serviceEmail);
       services.identify(serviceEmail, { 'last seen date': now, ...referredFrom(referrerId) });
@@ -64,13 +72,7 @@ export async function socialSignIn(screen: AccountScreen, profile: SocialProfile
       return;
     }
 
-    writeUserFields(services, userKey, {
-      ...nameField(screen, profile.name),
-      email: profile.email,
-      subscriptions: [...services.build.initialSubscription],
-      ...referredFrom(referrerId),
-      ...(marksCorvantaUsers(screen) ? { isCorvantaUser: true } : {}),
-    });
+    createUserRecord(services, userKey, user.uid, newRecordFields(screen, { ...nameField(screen, profile.name), email: profile.email }));
     await storeRememberedUser(services, { uid: user.uid, gid: profile.id, email: profile.email });
     void addUserReferred(services, referrerId, profile.email);
     services.identify(profile.email, {
@@ -83,9 +85,7 @@ export async function socialSignIn(screen: AccountScreen, profile: SocialProfile
     services.navigate('Questionnaire');
   } catch (error) {
     services.reportError(error, type === 'google' ? 'Google sign-in' : 'Apple sign-in');
-    services.track(type === 'google' ? events.GOOGLE_SIGNUP_SIGNIN_ERROR : events.APPLE_SIGNUP_SIGNIN_ERROR, {
-      error: messageOf(error),
-    });
+    services.track(failureEvent, { error: messageOf(error) });
   }
 }
 

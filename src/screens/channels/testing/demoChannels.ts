@@ -1,5 +1,8 @@
 import type { ChannelRecord, ModuleTitle } from '../../../store';
 
+/** The codes of the private channels, which the database keeps where no client reads them. */
+export const demoInvitationCodes: Readonly<Record<string, string>> = { cardiology_journal_club: 'AF-CLUB-2025' };
+
 /** Channels like the demo content's: public, hidden, private, institutional and the test channel. */
 export const demoChannels: Readonly<Record<string, ChannelRecord>> = {
   zenor_public: {
@@ -23,7 +26,6 @@ export const demoChannels: Readonly<Record<string, ChannelRecord>> = {
     author: 'Team Zenor (demonstration content)',
     description: '',
     publicity: 'private',
-    invitationCode: 'AF-CLUB-2025',
     whiteList: ['af_stroke_prevention', 'retired_module'],
   },
   northfield_general: {

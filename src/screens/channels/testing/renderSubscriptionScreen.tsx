@@ -10,11 +10,12 @@ import { createAppStore, setChannels } from '../../../store';
 import { MemoryFileStorage } from '../../../store/testing/memoryFileStorage';
 import { SyncProvider } from '../../../sync';
 import type { RememberedUser } from '../../../sync/account';
-import { FakeUserDatabase } from '../../../sync/testing/fakeUserDatabase';
+import type { FakeUserDatabase } from '../../../sync/testing/fakeUserDatabase';
 import type { ChannelServices } from '../channelServices';
 import { SubscriptionScreen } from '../SubscriptionScreen';
-import { demoChannels, demoModuleTitles } from './demoChannels';
+import { demoChannels, demoInvitationCodes, demoModuleTitles } from './demoChannels';
 import { createFakeSync, type FakeSyncOptions } from './fakeSync';
+import { InvitationCheckingDatabase } from './invitationCheckingDatabase';
 import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Subscription'>;
@@ -29,6 +30,8 @@ export type RenderOptions = FakeSyncOptions & {
   following?: readonly string[];
   user?: RememberedUser | null;
   database?: FakeUserDatabase;
+  /** Whether the auth service says the signed-in address is verified; true unless told. */
+  addressVerified?: boolean;
   /** The web build's "Remove" buttons. */
   offersRemoveButtons?: boolean;
 };
@@ -50,12 +53,13 @@ export async function renderSubscriptionScreen(options: RenderOptions = {}) {
     moduleTitles: 'moduleTitles' in options ? options.moduleTitles : demoModuleTitles,
     refreshedChannels: options.refreshedChannels,
   });
-  const database = options.database ?? new FakeUserDatabase();
+  const database = options.database ?? new InvitationCheckingDatabase(demoInvitationCodes);
   const user = options.user === undefined ? signedInUser : options.user;
   const services = {
     database: () => database,
     readRememberedUser: jest.fn(async () => user),
     updateUser: jest.fn(async (_record: RememberedUser) => undefined),
+    isAddressVerified: jest.fn(async () => options.addressVerified ?? true),
     showAlert: jest.fn(),
     track: jest.fn(),
     identify: jest.fn(),

@@ -17,6 +17,7 @@ export const authMessages = {
 export class FakeAuthClient implements AuthClient {
   readonly accounts = new Map<string, { uid: string; password: string }>();
   readonly resetMailsTo: string[] = [];
+  readonly verificationMailsTo: string[] = [];
   readonly calls: string[] = [];
   private failure: string | null = null;
   private signedIn: AuthUser | null = null;
@@ -28,7 +29,7 @@ export class FakeAuthClient implements AuthClient {
   addAccount(email: string, password: string): AuthUser {
     const uid = `uid-${this.accounts.size + 1}`;
     this.accounts.set(email.toLowerCase(), { uid, password });
-    return { uid, email: email.toLowerCase(), displayName: null };
+    return { uid, email: email.toLowerCase(), emailVerified: false, displayName: null };
   }
 
   private call(name: string): void {
@@ -40,7 +41,7 @@ export class FakeAuthClient implements AuthClient {
 
   private signInAs(email: string): AuthUser {
     const account = this.accounts.get(email.toLowerCase());
-    this.signedIn = account ? { uid: account.uid, email: email.toLowerCase(), displayName: null } : this.addAccount(email, '');
+    this.signedIn = account ? { uid: account.uid, email: email.toLowerCase(), emailVerified: false, displayName: null } : this.addAccount(email, '');
     return this.signedIn;
   }
 
@@ -72,6 +73,16 @@ export class FakeAuthClient implements AuthClient {
   async sendPasswordReset(email: string): Promise<void> {
     this.call('sendPasswordReset');
     this.resetMailsTo.push(email);
+  }
+
+  async sendEmailVerification(): Promise<void> {
+    this.call('sendEmailVerification');
+    if (this.signedIn?.email == null) throw new Error('Nobody is signed in');
+    this.verificationMailsTo.push(this.signedIn.email);
+  }
+
+  async refreshUser(): Promise<AuthUser | null> {
+    return this.signedIn;
   }
 
   async signOut(): Promise<void> {

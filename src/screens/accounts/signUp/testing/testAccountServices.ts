@@ -41,6 +41,8 @@ export type TestAccountOptions = {
   google?: GoogleSignIn;
   apple?: AppleSignIn;
   build?: Partial<AccountServices['build']>;
+  /** How guest credentials' uses are counted; by default they are not (as in a build without a counter). */
+  admitGuestInstallation?: AccountServices['admitGuestInstallation'];
   /** The clock's start, in milliseconds since the epoch. */
   now?: number;
 };
@@ -74,6 +76,7 @@ export function createTestAccountServices(options: TestAccountOptions = {}) {
     randomBytes: (count: number) => Uint8Array.from({ length: count }, (_, index) => (index * 37) % 256),
     sha256Hex: async (text: string) => createHash('sha256').update(text, 'utf8').digest('hex'),
     verifyEd25519,
+    admitGuestInstallation: options.admitGuestInstallation ?? (async () => 'not counted' as const),
     installationId: async () => INSTALLATION_ID,
     navigate: jest.fn(),
     now: () => clock.now,

@@ -1,4 +1,4 @@
-import { isOpenableAddress } from './addresses';
+import { isOpenableAddress, isWebPageAddress } from './linkingAddresses';
 
 describe('isOpenableAddress', () => {
   it.each([
@@ -37,5 +37,20 @@ describe('isOpenableAddress', () => {
 
   it.each([undefined, null, 42, { url: 'https://example.org' }])('never opens the non-text %p', (target) => {
     expect(isOpenableAddress(target)).toBe(false);
+  });
+});
+
+describe('isWebPageAddress', () => {
+  it.each([
+    ['https://media.example.org/a.pdf', true],
+    ['HTTP://example.org/a.pdf', true],
+    ['mailto:support@example.org', false],
+    ['tel:+15551234567', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/user/0/app/files/state.pdf', false],
+    ['data:application/pdf;base64,JVBERi0=', false],
+    [' https://example.org/a.pdf', false],
+  ])('%j is a web page: %s', (target, expected) => {
+    expect(isWebPageAddress(target)).toBe(expected);
   });
 });

@@ -24,6 +24,7 @@ const nodeOnlyTransform = [
 const componentTransformIgnore = `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|${esModules})/)`;
 
 module.exports = {
+  reporters: ['default', '<rootDir>/scripts/securitySummaryReporter.cjs'],
   projects: [
     {
       displayName: 'e2e',

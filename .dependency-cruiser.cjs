@@ -54,7 +54,7 @@ module.exports = {
       to: {
         path: '^src/',
         pathNot: [
-          '^src/sync/account/(userKey|userRecordLimits|guestCredential|base64url)\\.ts$',
+          '^src/sync/account/(userKey|userRecordLimits|guestCredential|base64url|invitationLookupKey|passwordPolicy)\\.ts$',
           '^src/engine/',
           '^src/platform/linkingAddresses\\.ts$',
           '^src/richtext/(blockLayout|mentionPlacement)\\.ts$',

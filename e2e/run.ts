@@ -10,14 +10,16 @@ import { JOURNEY_VARIANTS, journeyBuildSettings, journeyGuestSigningKey, variant
 
 async function main(): Promise<void> {
   const chromium = ensureChromium();
-  const appDir = join(projectRoot, 'test-output', 'e2e-web');
+  // E2E_OUTPUT_DIR lets runs side by side (each with its own TMPDIR for the bundler's cache) keep their builds apart.
+  const appDir = process.env.E2E_OUTPUT_DIR ?? join(projectRoot, 'test-output', 'e2e-web');
   const guestKey = await journeyGuestSigningKey(projectRoot);
   await exportWebBuild(appDir, journeyBuildSettings(guestKey));
   for (const variant of JOURNEY_VARIANTS) {
     await exportWebBuild(variantAppDir(appDir, variant), variantBuildSettings(guestKey, variant));
   }
-  // One project name, so that paths given after it are taken as test paths.
-  const result = spawnSync('npx', ['jest', '--selectProjects=e2e', ...process.argv.slice(2)], {
+  // The project option takes every word after it as a project name, so it comes last and the
+  // words given to this command (journey paths, jest options) come first.
+  const result = spawnSync('npx', ['jest', ...process.argv.slice(2), '--selectProjects', 'e2e'], {
     cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_DIR: appDir, [GUEST_SIGNING_KEY_SETTING]: guestKey.seedText },

@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { startLocalServices } from '../server';
+import { resolveAuthSettings } from '../server/auth/authSettings';
+import { requestLoggingWanted } from '../server/log';
 import { projectRoot } from './exportWebBuild';
 
 // Where `expo start --web` serves the app by default.
@@ -11,6 +13,8 @@ async function main(): Promise<void> {
   const services = await startLocalServices({
     port: Number(process.env.ZENOR_PORT ?? 4400),
     dataDir: process.env.ZENOR_DATA_DIR ?? join(projectRoot, '.data'),
+    demoPassword: process.env.ZENOR_DEMO_PASSWORD || undefined,
+    logRequests: requestLoggingWanted(),
     // The app's pages come from the dev server's origin, which must reach the app's endpoints.
     origins: [DEV_SERVER_ORIGIN, DEV_SERVER_ORIGIN.replace('localhost', '127.0.0.1')],
   });
@@ -18,7 +22,12 @@ async function main(): Promise<void> {
   const expo = spawn('npx', ['expo', 'start', '--web'], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url,
+      // The sign-up form states the password policy the services enforce.
+      EXPO_PUBLIC_PASSWORD_MIN_LENGTH: String(resolveAuthSettings().passwordMinLength),
+    },
   });
   const stop = () => {
     expo.kill('SIGINT');

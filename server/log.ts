@@ -7,18 +7,24 @@ export interface Logger {
   info(message: string): void;
   warn(message: string): void;
   error(message: string): void;
+  /** One line per answered request; written only when request logging is on. */
+  request(line: string): void;
 }
 
-export function createLogger(quiet: boolean): Logger {
-  if (quiet) {
-    const silent = () => undefined;
-    return { info: silent, warn: silent, error: silent };
-  }
+/**
+ * `quiet` writes nothing at all (tests and journeys). Requests get their lines only with
+ * `logRequests`, so that a session's address and warnings stay in view.
+ */
+export function createLogger(quiet: boolean, logRequests = false): Logger {
+  const silent = () => undefined;
+  if (quiet) return { info: silent, warn: silent, error: silent, request: silent };
   const stamp = () => new Date().toISOString();
+  const info = (message: string) => console.log(`${stamp()} ${message}`);
   return {
-    info: (message) => console.log(`${stamp()} ${message}`),
+    info,
     warn: (message) => console.warn(`${stamp()} WARN ${message}`),
     error: (message) => console.error(`${stamp()} ERROR ${message}`),
+    request: logRequests ? info : silent,
   };
 }
 
@@ -30,4 +36,9 @@ export function formatRequestLine(method: string, url: URL, status: number, elap
   const query = names.length > 0 ? `?${names.join('&')}` : '';
   const pathname = url.pathname.replace(USER_KEY_IN_PATH, '$1…$2');
   return `${method} ${pathname}${query} ${status} ${Math.round(elapsedMs)}ms`;
+}
+
+/** Whether the services log every request: `--verbose` on the command line, or ZENOR_VERBOSE=1. */
+export function requestLoggingWanted(argv: readonly string[] = process.argv, env: Readonly<Record<string, string | undefined>> = process.env): boolean {
+  return argv.includes('--verbose') || env.ZENOR_VERBOSE === '1';
 }

@@ -1,13 +1,15 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { startLocalServices } from './index';
+import { requestLoggingWanted } from './log';
 
 /**
  * Runs the local services:
- * `npx tsx server/main.ts [--port N] [--data-dir DIR] [--app-dir DIR] [--host H] [--origin URL]… [--expose-test-endpoints]`.
+ * `npx tsx server/main.ts [--port N] [--data-dir DIR] [--app-dir DIR] [--host H] [--origin URL]… [--expose-test-endpoints] [--verbose]`.
  * Settings also come from ZENOR_PORT (4400), ZENOR_DATA_DIR (<project>/.data), ZENOR_APP_DIR,
  * ZENOR_ADMIN_TOKEN, ZENOR_DEMO_PASSWORD, ZENOR_ORIGINS and ZENOR_ANALYTICS_API_KEYS (each a
- * comma-separated list) and ZENOR_TEST_MODE=1 (test runs only).
+ * comma-separated list), ZENOR_VERBOSE=1 (a line for every request, as --verbose) and
+ * ZENOR_TEST_MODE=1 (test runs only).
  */
 
 const { values } = parseArgs({
@@ -18,6 +20,8 @@ const { values } = parseArgs({
     host: { type: 'string' },
     origin: { type: 'string', multiple: true },
     'expose-test-endpoints': { type: 'boolean' },
+    // Read by requestLoggingWanted; named here so that the strict parse takes it.
+    verbose: { type: 'boolean' },
   },
 });
 
@@ -52,6 +56,7 @@ startLocalServices({
   analyticsApiKeys: listSetting('ZENOR_ANALYTICS_API_KEYS'),
   testMode: setting('ZENOR_TEST_MODE') === '1',
   exposeTestEndpoints: values['expose-test-endpoints'] === true,
+  logRequests: requestLoggingWanted(),
 }).then(
   (services) => {
     console.log(`Zenor local services listening on ${services.url} (data in ${dataDir})`);

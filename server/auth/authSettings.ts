@@ -1,3 +1,4 @@
+import { passwordPolicy } from '../../src/sync/account/passwordPolicy';
 import { type RateLimit } from '../http/rateLimit';
 
 /**
@@ -20,7 +21,7 @@ export interface AuthSettings {
 }
 
 export const DEFAULT_AUTH_SETTINGS: AuthSettings = {
-  passwordMinLength: 8,
+  passwordMinLength: passwordPolicy.defaultMinLength,
   emailEnumerationProtection: true,
   failedSignInsPerAddress: 10,
   lockoutSeconds: 15 * 60,
@@ -28,7 +29,6 @@ export const DEFAULT_AUTH_SETTINGS: AuthSettings = {
   signUpsPerCaller: { capacity: 100, refillPerSecond: 100 / 3600 },
 };
 
-const LONGEST_PASSWORD_MIN_LENGTH = 128;
 
 /** Environment settings by name, as `process.env` holds them. */
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -48,8 +48,9 @@ export function authSettingsFromEnvironment(env: Environment): Partial<AuthSetti
   const minLength = setting(env, 'ZENOR_PASSWORD_MIN_LENGTH');
   if (minLength !== undefined) {
     const value = Number(minLength);
-    if (!Number.isInteger(value) || value < 6 || value > LONGEST_PASSWORD_MIN_LENGTH) {
-      throw new Error(`ZENOR_PASSWORD_MIN_LENGTH must be a whole number from 6 to ${LONGEST_PASSWORD_MIN_LENGTH}, not "${minLength}"`);
+    const { lowestMinLength, highestMinLength } = passwordPolicy;
+    if (!Number.isInteger(value) || value < lowestMinLength || value > highestMinLength) {
+      throw new Error(`ZENOR_PASSWORD_MIN_LENGTH must be a whole number from ${lowestMinLength} to ${highestMinLength}, not "${minLength}"`);
     }
     settings.passwordMinLength = value;
   }

@@ -62,7 +62,7 @@ export function createRequestListener(routes: Route[], fallback: Handler, guard:
       sendJson(res, 400, { error: 'Bad request target' });
       return;
     }
-    res.on('close', () => log.info(formatRequestLine(method, url, res.statusCode, performance.now() - started)));
+    res.on('close', () => log.request(formatRequestLine(method, url, res.statusCode, performance.now() - started)));
     const route = routes.find((candidate) => matches(candidate, url.pathname));
     const handler = route?.handler ?? fallback;
     Promise.resolve()

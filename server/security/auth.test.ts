@@ -335,7 +335,8 @@ describe('a burst of sign-ins beside the database', () => {
     } finally {
       await services.dispose();
     }
-  });
+    // 200 hashes take seconds on a machine busy with other test files; the assertions are about order, not time.
+  }, 30_000);
 });
 
 describe('a sign-up whose accounts file cannot be written', () => {

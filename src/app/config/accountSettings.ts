@@ -1,3 +1,4 @@
+import { passwordPolicy } from '../../sync/account/passwordPolicy';
 import type { BuildEnvironment } from './environment';
 import { wholeNumberSetting } from './readSettings';
 
@@ -10,8 +11,9 @@ export interface AccountSettings {
   passwordMinLength: number;
 }
 
-export const DEFAULT_PASSWORD_MIN_LENGTH = 8;
+export const DEFAULT_PASSWORD_MIN_LENGTH = passwordPolicy.defaultMinLength;
 
 export function readAccountSettings(env: BuildEnvironment): AccountSettings {
-  return { passwordMinLength: wholeNumberSetting(env, 'PASSWORD_MIN_LENGTH', DEFAULT_PASSWORD_MIN_LENGTH, 6, 128) };
+  const { lowestMinLength, highestMinLength } = passwordPolicy;
+  return { passwordMinLength: wholeNumberSetting(env, 'PASSWORD_MIN_LENGTH', DEFAULT_PASSWORD_MIN_LENGTH, lowestMinLength, highestMinLength) };
 }

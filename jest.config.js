@@ -31,6 +31,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: { '\\.[cm]?[jt]sx?$': nodeOnlyTransform },
+      // The local services derive keys with @noble/hashes, which ships only ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(@noble/.*)/)'],
       setupFilesAfterEnv: ['<rootDir>/e2e/support/jestSetup.ts'],
     },
     {

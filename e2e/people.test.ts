@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { crashReports, startJourney, type Journey } from './support/journey';
+import { swipeLeft } from './support/phone';
 import { until } from './support/until';
 
 // A new clinician's first day with the app: sign-up, the questionnaire, a private channel added
@@ -19,22 +20,8 @@ async function chooseFromList(page: Page, list: RegExp, entry: string): Promise<
 }
 
 async function typeChannelCode(page: Page, code: string): Promise<void> {
-  await page.getByRole('button', { name: `add ${CHANNEL}` }).click();
-  await page.getByLabel('Password', { exact: true }).fill(code);
+  await page.getByLabel('Code', { exact: true }).fill(code);
   await page.getByRole('button', { name: 'Done' }).click();
-}
-
-/** Drags a card to the left with the mouse, as a finger swipes it. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (box === null) throw new Error(`${testId} is not on screen`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
-  await page.mouse.up();
 }
 
 describe('a new clinician', () => {
@@ -71,15 +58,14 @@ describe('a new clinician', () => {
     await page.getByRole('button', { name: 'Suspected Deep Vein Thrombosis (demo)' }).waitFor();
     expect(await page.getByRole('button', { name: CHANNEL_MODULE }).count()).toBe(0);
 
-    // The private channel: the wrong code is refused with an alert, the right one adds it.
+    // The private channel: the wrong code is refused in its dialog, the right one adds it.
     await page.getByRole('button', { name: 'Channels' }).click();
     await page.getByRole('button', { name: 'Add a new channel' }).click();
     await page.getByLabel('Add code or Search').fill('cardiology_journal_club');
+    await page.getByRole('button', { name: `add ${CHANNEL}` }).click();
     await typeChannelCode(page, WRONG_CODE);
-    const refusal = page.getByRole('alertdialog', { name: 'Requested private channel does not have the correct code' });
-    await refusal.waitFor();
+    await page.getByText('That code is not right').waitFor();
     await journey.screenshot('channel-wrong-code');
-    await refusal.getByRole('button', { name: 'OK' }).click();
     await typeChannelCode(page, CHANNEL_CODE);
     await page.getByRole('button', { name: `added ${CHANNEL}` }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -88,10 +74,11 @@ describe('a new clinician', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: CHANNEL_MODULE }).waitFor();
 
-    // Removed again by swiping its card.
+    // Removed again by swiping its card, once the clinician has said so.
     await page.getByRole('button', { name: 'Channels' }).click();
     await swipeLeft(page, 'followed-channel-cardiology_journal_club');
     await page.getByRole('button', { name: `Delete ${CHANNEL}` }).click();
+    await page.getByRole('alertdialog', { name: `Stop following ${CHANNEL}?` }).getByRole('button', { name: 'Remove' }).click();
     await page.getByTestId('followed-channel-cardiology_journal_club').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Suspected Deep Vein Thrombosis (demo)' }).waitFor();

@@ -12,6 +12,7 @@ import { SECURE_TOKEN_PATH, secureTokenRoute } from './auth/secureToken';
 import { Sessions } from './auth/sessions';
 import { StandInProvider } from './auth/standInProvider';
 import { AnalyticsCollector } from './analytics';
+import { withInvitationLookup } from './content/invitationLookup';
 import { CrashReports } from './crashReports';
 import { Database, loadTreeFile } from './db/database';
 import { resolveIdentity } from './db/identity';
@@ -20,6 +21,7 @@ import { toStored } from './db/listConversion';
 import { DATABASE_PREFIX, databaseRoute } from './db/restRoute';
 import { StreamHub } from './db/streams';
 import { type Root } from './db/tree';
+import { type DemoAccount, demoAccounts } from './demoAccounts';
 import { EdgeGuard } from './http/edgeGuard';
 import { httpError, sendJson } from './http/io';
 import { createRequestListener, type Handler, type Route } from './http/router';
@@ -44,7 +46,10 @@ export interface LocalServicesOptions {
   /** Made and kept in `<dataDir>/admin-token` when not given. */
   adminToken?: string;
   idTokenLifetimeSeconds?: number;
+  /** Writes nothing to the console. */
   quiet?: boolean;
+  /** A console line for every request (method, path, status, time); off by default. */
+  logRequests?: boolean;
   /** How long writes gather before one flush of a file takes them all. */
   flushDelayMs?: number;
   keepAliveIntervalMs?: number;
@@ -82,6 +87,8 @@ export interface LocalServices {
   close(): Promise<void>;
   /** Bytes the database's event streams hold for readers that have not taken them yet. */
   queuedStreamBytes(): number;
+  /** The seed's demo accounts, with the demo password where it still signs them in. */
+  demoAccounts(): Promise<DemoAccount[]>;
 }
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -106,7 +113,8 @@ async function openTree(
   const loaded = await loadTreeFile(filePath, log);
   if (loaded !== null) return { root: loaded.root, seeded: false };
   const seedFiles = options.seedFiles ?? (await demoSeedFiles(PROJECT_ROOT));
-  const seed = toStored(await readSeedTree(seedFiles));
+  // The seed is published like imported content: with the look-up of its invitation codes.
+  const seed = toStored(await withInvitationLookup(await readSeedTree(seedFiles)));
   // Accounts first: the tree file, written next, marks the seeding as done.
   const root = await seedAccounts(seed, accounts, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, log);
   log.info(`Loaded the seed from ${seedFiles.length} file(s)`);
@@ -125,7 +133,7 @@ function listen(server: http.Server, port: number, host: string): Promise<number
 }
 
 export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
-  const log = createLogger(options.quiet ?? false);
+  const log = createLogger(options.quiet ?? false, options.logRequests ?? false);
   const { dataDir } = options;
   const flushDelayMs = options.flushDelayMs ?? DEFAULTS.flushDelayMs;
   await mkdir(dataDir, { recursive: true, mode: 0o700 });
@@ -220,5 +228,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     adminToken,
     close: () => (closing ??= close()),
     queuedStreamBytes: () => streams.queuedBytes(),
+    demoAccounts: async () =>
+      demoAccounts(options.seedFiles ?? (await demoSeedFiles(PROJECT_ROOT)), accounts, options.demoPassword ?? DEFAULT_DEMO_PASSWORD),
   };
 }

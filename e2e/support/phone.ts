@@ -58,3 +58,16 @@ export async function tapBelowTheFold(locator: Locator): Promise<void> {
 }
 
 const SCROLL_SETTLED_MS = 600;
+
+/** Drags a card to the left with the mouse, as a finger swipes it. */
+export async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not on screen`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  }
+  await page.mouse.up();
+}

@@ -1,12 +1,15 @@
 /**
  * Publishing content to the running local services: the content is validated against what the
- * services already hold and refused on any finding; then every item is written, and only then the
+ * services already hold and refused on any finding; then every item is written, the look-up of
+ * invitation codes is made again from the hidden codes the services now hold, and only then the
  * change time of each written module and calculator (and of the numerics, when any were written) is
  * set to now, so that phones download exactly these items at their next synchronisation.
  */
+import { INVITATION_LOOKUP_PATH } from '../../src/sync/account/invitationLookupKey';
 import { isRecord, type JsonObject } from '../checks';
 import { type ContentSource } from './contentSource';
 import { type Finding } from './findings';
+import { invitationLookupOf } from './invitationLookup';
 import { type ServicesAccess } from './servicesAccess';
 import { readPath, writePath } from './servicesClient';
 import { validateContent } from './validate';
@@ -61,6 +64,7 @@ export async function publishContent(source: ContentSource, access: ServicesAcce
     if (!isRecord(members)) continue;
     for (const [key, item] of Object.entries(members)) await writePath(access, [section, key], item);
   }
+  await writePath(access, [INVITATION_LOOKUP_PATH], await invitationLookupOf(await readPath(access, ['invitationCodes'])));
   const changeTime = now();
   for (const code of keysOf(tree, 'modules')) await writePath(access, ['timestamps', 'modules', code], changeTime);
   for (const code of keysOf(tree, 'calculators')) await writePath(access, ['timestamps', 'calculators', code], changeTime);

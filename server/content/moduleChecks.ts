@@ -1,12 +1,12 @@
 /** Checks of one module record: its fields, formulas, questions, pages, info boxes and references. */
 import { formulaDecimals } from '../../src/engine/numerics/valueTexts';
 import { asAuthored, isRecord, ownField } from '../../src/engine/records/fields';
-import { isAbsent } from '../../src/engine/records/fieldProblems';
-import { type ModuleContents, type ModuleRecord } from '../../src/engine/records/module';
+import { isAbsent, type FieldProblem } from '../../src/engine/records/fieldProblems';
+import { readModuleKeywords, type ModuleContents, type ModuleRecord } from '../../src/engine/records/module';
 import { type Catalogue } from './catalogue';
 import { checkDashboard } from './dashboardChecks';
 import { at, quote, type Report } from './findings';
-import { checkIdentifier, checkUnique, optionalBound, optionalText, requireText } from './fieldChecks';
+import { checkIdentifier, checkUnique, optionalBound, optionalText, reportReaderProblems, requireText } from './fieldChecks';
 import { checkValueFormula, referencedNames } from './formulaChecks';
 import { checkNumericFields } from './numericChecks';
 import { checkContentItems, checkPages } from './pageChecks';
@@ -100,6 +100,9 @@ export function checkModule(code: string, module: unknown, catalogue: Catalogue,
   if (ownField(record, 'code') !== code) report('code', `must equal the module's key ${quote(code)}`);
   requireText(record, 'title', '', report);
   for (const field of ['author', 'description', 'moduleIndication', 'authorDescription']) optionalText(record, field, '', report);
+  const keywordProblems: FieldProblem[] = [];
+  readModuleKeywords(record, keywordProblems);
+  reportReaderProblems(keywordProblems, '', report);
   checkCustomNumerics(record, report);
   const contents = asAuthored<ModuleContents>(ownField(record, 'contents'));
   if (contents === undefined) {

@@ -5,9 +5,10 @@ import { readMulti, readNumericPanel, readSegmented, readSpecial, readValueLabel
 import { readBetaDescription, readDescription, readIndications, readSection } from '../../src/engine/records/dashboardTextShapes';
 import { asAuthored } from '../../src/engine/records/fields';
 import { type FieldProblem } from '../../src/engine/records/fieldProblems';
+import { readModuleKeywords } from '../../src/engine/records/module';
 import { type NumericDefinition } from '../../src/engine/records/numeric';
 import { type JsonObject } from '../checks';
-import { type Finding } from './findings';
+import { at, type Finding } from './findings';
 import { validateContent } from './validate';
 
 // The validator judges items with the app's own readers: a record the readers use whole gives no
@@ -50,7 +51,7 @@ function findingsOf(tree: JsonObject): Finding[] {
 
 /** The findings a reader's problems must give: at the field, in the reader's words. */
 function expectFindingsFor(findings: readonly Finding[], subject: string, itemPath: string, problems: readonly FieldProblem[]): void {
-  expect(findings.map(({ subject: of, path }) => `${of}: ${path}`)).toEqual(problems.map(({ field }) => `${subject}: ${itemPath}.${field}`));
+  expect(findings.map(({ subject: of, path }) => `${of}: ${path}`)).toEqual(problems.map(({ field }) => `${subject}: ${at(itemPath, field)}`));
   findings.forEach((finding, index) => expect(finding.message).toContain(problems[index]?.message));
 }
 
@@ -130,6 +131,25 @@ describe('a calculator item', () => {
     expect(shape.kind).toBe(kind);
     expect(problems.map((problem) => problem.field)).toEqual(fields);
     expectFindingsFor(findingsOf(treeWith({ ...question, type: 'SEGMENTED', value: ['Yes'] }, item)), 'calculator calc_x', 'dashboard[0]', problems);
+  });
+});
+
+describe('module keywords', () => {
+  it.each<[string, unknown, string[], string[]]>([
+    ['abbreviations and synonyms', ['CURB-65', 'pneumonia', 'CAP'], ['CURB-65', 'pneumonia', 'CAP'], []],
+    ['none', null, [], []],
+    ['a text instead of a list', 'CURB-65, CAP', [], ['keywords']],
+    ['a number and a record among them', ['CAP', 65, { text: 'CURB' }], ['CAP'], ['keywords[1]', 'keywords[2]']],
+    ['an empty keyword and one of punctuation only', ['', 'CAP', ' - '], ['CAP'], ['keywords[0]', 'keywords[2]']],
+  ])('%s: the search uses exactly the keywords the validator passes', (_case, keywords, searched, fields) => {
+    const tree = treeWith({ ...shown, type: 'SECTION', title: 'Step 1' });
+    const module = { ...(tree.modules as Record<string, object>).m1, keywords };
+    tree.modules = { m1: module };
+    const problems: FieldProblem[] = [];
+
+    expect(readModuleKeywords(module, problems)).toEqual(searched);
+    expect(problems.map((problem) => problem.field)).toEqual(fields);
+    expectFindingsFor(findingsOf(tree), 'module m1', '', problems);
   });
 });
 

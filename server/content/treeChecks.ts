@@ -3,6 +3,7 @@
  * calculator attachments, change times and user records.
  */
 import { isRecord, ownField } from '../../src/engine/records/fields';
+import { invitationCodeOf, MINIMUM_INVITATION_CODE_LENGTH } from '../../src/sync/account/invitationLookupKey';
 import { type Catalogue } from './catalogue';
 import { at, quote, type Report } from './findings';
 import { checkIdentifier, optionalText, requireText } from './fieldChecks';
@@ -58,9 +59,28 @@ export function checkChannel(code: string, channel: unknown, catalogue: Catalogu
   }
 }
 
-/** The hidden code of a private channel: the code followers type, exactly (letter case counts). */
+/** The channel other than `channelCode` whose hidden code is also `invitationCode`, if any. */
+function otherChannelWithCode(channelCode: string, invitationCode: string, catalogue: Catalogue): string | undefined {
+  return [...catalogue.invitationCodes].find(([channel, code]) => channel !== channelCode && code === invitationCode)?.[0];
+}
+
+/**
+ * The hidden code of a private channel: the code followers type, exactly (letter case counts). A
+ * typed code finds one channel (`invitationLookup`), so no two channels share a code; the app
+ * takes the typed text without surrounding spaces; and a code is long enough that nobody finds a
+ * channel by trying codes one after another.
+ */
 export function checkInvitationCode(channelCode: string, invitationCode: unknown, catalogue: Catalogue, report: Report): void {
-  if (typeof invitationCode !== 'string' || invitationCode === '') report('', 'must be the code followers type');
+  if (typeof invitationCode !== 'string' || invitationCode === '') {
+    report('', 'must be the code followers type');
+  } else if (invitationCodeOf(invitationCode) !== invitationCode) {
+    report('', 'must not begin or end with a space: the app takes what followers type without them');
+  } else if (invitationCode.length < MINIMUM_INVITATION_CODE_LENGTH) {
+    report('', `must be at least ${MINIMUM_INVITATION_CODE_LENGTH} characters long, or codes can be found by trying them one after another`);
+  } else {
+    const other = otherChannelWithCode(channelCode, invitationCode, catalogue);
+    if (other !== undefined) report('', `is also the code of the channel ${quote(other)}; a typed code finds only one channel`);
+  }
   if (!catalogue.channels.has(channelCode)) {
     report('', `${quote(channelCode)} names no channel`);
   } else if (ownField(catalogue.channels.get(channelCode), 'publicity') !== 'private') {

@@ -271,6 +271,16 @@ it.each<[string, ((tree: JsonObject) => void)[], string | RegExp]>([
     'invitation code ch: (record): the channel "ch" is not "private", so the app never asks for this code and nobody can follow it',
   ],
   [
+    'an invitation code with a space after it',
+    [edit('channels.ch.publicity', 'private'), edit('invitationCodes', { ch: 'OPEN-SESAME ' })],
+    'invitation code ch: (record): must not begin or end with a space: the app takes what followers type without them',
+  ],
+  [
+    'an invitation code short enough to be found by trying codes',
+    [edit('channels.ch.publicity', 'private'), edit('invitationCodes', { ch: 'SESAME-42' })],
+    'invitation code ch: (record): must be at least 10 characters long, or codes can be found by trying them one after another',
+  ],
+  [
     'a module without a change time',
     [edit('timestamps.modules.m1', undefined)],
     'timestamps: modules.m1: needs a change time in milliseconds, or phones will not know when it changes',
@@ -317,6 +327,18 @@ it.each<[string, ((tree: JsonObject) => void)[], string | RegExp]>([
   const findings = await findingsOf(tree);
   expect(findings).toHaveLength(1);
   expect(findings[0]).toEqual(typeof expected === 'string' ? expected : expect.stringMatching(expected));
+});
+
+it('reports a code that two private channels share at each of them, since a typed code finds one channel', async () => {
+  const tree = validTree();
+  edit('channels.ch.publicity', 'private')(tree);
+  edit('channels.club', { code: 'club', channelTitle: 'Club', publicity: 'private', whiteList: ['m1'] })(tree);
+  edit('invitationCodes', { ch: 'OPEN-SESAME', club: 'OPEN-SESAME' })(tree);
+
+  expect(await findingsOf(tree)).toEqual([
+    'invitation code ch: (record): is also the code of the channel "club"; a typed code finds only one channel',
+    'invitation code club: (record): is also the code of the channel "ch"; a typed code finds only one channel',
+  ]);
 });
 
 it.each<[string, unknown, boolean]>([

@@ -1,3 +1,9 @@
+import {
+  INVITATION_LOOKUP_CODES,
+  INVITATION_LOOKUP_KEY,
+  INVITATION_LOOKUP_PATH,
+  INVITATION_LOOKUP_SALT,
+} from '../../src/sync/account/invitationLookupKey';
 import { userKeyOf } from '../../src/sync/account/userKey';
 import { userRecordLimits as limits } from '../../src/sync/account/userRecordLimits';
 import { type Identity } from './identity';
@@ -12,6 +18,10 @@ import { deepEqual, getNode, type Root } from './tree';
  *
  * - Content is public to read; only the admin token writes it. `invitationCodes/<channel code>`,
  *   the codes of private channels, are the admin token's alone.
+ * - `invitationLookup/codes/<digest of a code>` names the private channel that code opens: a
+ *   signed-in user reads the look-up's `salt` and one entry by its exact key, which only the code
+ *   gives; nobody lists the entries, so no other code or channel is revealed. Only the admin token
+ *   writes them.
  * - A user record belongs to the account whose uid it holds in `ownerUid`: only that account reads
  *   and writes it. The key comes from an address, and addresses that differ only in . # $ [ ] and _
  *   share one, so the key says who may create the record, never who owns it.
@@ -64,8 +74,19 @@ function actsAsOwner(user: User, key: string, record: StoredNode | null): boolea
   return addressGivesKey(user, key) && (record === null || user.emailVerified);
 }
 
+/**
+ * The invitation look-up's salt, or one of its entries (or below it) asked for by a key of the
+ * right form; never the whole look-up or its list of entries.
+ */
+function isInvitationLookupPart([top, part, key]: Path): boolean {
+  if (top !== INVITATION_LOOKUP_PATH) return false;
+  if (part === INVITATION_LOOKUP_SALT) return true;
+  return part === INVITATION_LOOKUP_CODES && key !== undefined && INVITATION_LOOKUP_KEY.test(key);
+}
+
 export function canRead(identity: Identity, path: Path, root: Root): boolean {
   if (identity.kind === 'admin' || isPublicPath(path)) return true;
+  if (isInvitationLookupPart(path)) return identity.kind === 'user';
   const [top, key, field, entry] = path;
   if (top !== 'users' || key === undefined || identity.kind !== 'user') return false;
   if (actsAsOwner(identity, key, getNode(root, ['users', key]))) return true;

@@ -2,7 +2,8 @@
  * The module record as the app reads it. Every field is optional because authors fill the records by
  * hand: read them through the helpers of `fields.ts`, which check each value's type.
  */
-import { asAuthored, recordField, type UnknownRecord } from './fields';
+import { asAuthored, ownField, recordField, type UnknownRecord } from './fields';
+import { entryPath, isAbsent, wrongType, type FieldProblem } from './fieldProblems';
 import { type NumericDefinition } from './numeric';
 import { type ContentItem, type PageRecord } from './page';
 
@@ -14,6 +15,8 @@ export type ModuleRecord = {
   readonly description?: string;
   readonly moduleIndication?: string;
   readonly authorDescription?: string;
+  /** Abbreviations and synonyms the home screen's search finds the module by ("CURB-65", "DVT"). */
+  readonly keywords?: readonly string[];
   /** Numeric definitions owned by the module, keyed like the numerics map; each `id` is its key. */
   readonly customNumerics?: { readonly [key: string]: NumericDefinition };
   readonly contents?: ModuleContents;
@@ -26,6 +29,31 @@ export type ModuleRecord = {
 /** The protocol of a module: its `contents` record, or undefined when that is not a record. */
 export function moduleContents(module: unknown): (ModuleContents & UnknownRecord) | undefined {
   return recordField(asAuthored<ModuleRecord>(module), 'contents');
+}
+
+const NOT_SEARCHED = 'the search does not find the module by it';
+
+/**
+ * The module's search keywords: the entries of `keywords` that hold a letter or a digit. Entries of
+ * another kind, and a `keywords` field that is not a list, are problems.
+ */
+export function readModuleKeywords(module: unknown, problems: FieldProblem[]): string[] {
+  const keywords = ownField(module, 'keywords');
+  if (isAbsent(keywords)) return [];
+  if (!Array.isArray(keywords)) {
+    problems.push(wrongType('keywords', 'a list of texts', NOT_SEARCHED));
+    return [];
+  }
+  return keywords.flatMap((keyword: unknown, index) => {
+    const field = entryPath('keywords', index);
+    if (typeof keyword !== 'string') {
+      problems.push(wrongType(field, 'text', NOT_SEARCHED));
+      return [];
+    }
+    if (/[\p{L}\p{N}]/u.test(keyword)) return [keyword];
+    problems.push({ field, message: `has a keyword ${field} without a letter or digit`, consequence: NOT_SEARCHED });
+    return [];
+  });
 }
 
 export type ModuleContents = {

@@ -45,6 +45,8 @@ export function FollowedChannelCard({ code, content, onRemove, showsRemoveButton
           <Pressable
             onPress={onRemove}
             focusable={isOpen}
+            // The web build's Pressable takes its tab stop from tabIndex alone.
+            tabIndex={isOpen ? 0 : -1}
             accessibilityRole="button"
             accessibilityLabel={`Delete ${content.title}`}
             style={({ pressed }) => [styles.delete, pressed && styles.pressed]}

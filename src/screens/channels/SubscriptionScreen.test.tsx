@@ -39,8 +39,21 @@ function cardTitlesUnder(heading: string): string[] {
 }
 
 function typeInvitationCode(code: string): void {
-  fireEvent.changeText(screen.getByLabelText('Password'), code);
+  fireEvent.changeText(screen.getByLabelText('Code'), code);
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+}
+
+/** Types in the browse view's search and lets typing pause, so the text is tried as an invitation code. */
+async function search(keyword: string): Promise<void> {
+  fireEvent.changeText(screen.getByLabelText('Add code or Search'), keyword);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  await waitFor(() => expect(screen.queryByText('Checking whether this is an invitation code…')).toBeNull());
+}
+
+/** Presses a button of the alert last shown. */
+function pressAlertButton(showAlert: jest.Mock, text: string): void {
+  const buttons = (showAlert.mock.lastCall?.[2] ?? []) as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 describe('when the screen opens', () => {
@@ -76,16 +89,45 @@ describe('searching', () => {
     ['a hidden channel is not found by its title', 'Zenor Preview', []],
     ['a hidden channel is found by its exact code, in any letter case', 'ZENOR_PREVIEW', ['Zenor Preview (demo)']],
     ['part of a hidden channel’s code finds nothing', 'zenor_prev', []],
+    ['a wrong invitation code finds nothing', 'AF-CLUB-2024', []],
+    ['a private channel’s invitation code finds it', 'AF-CLUB-2025', ['Cardiology Journal Club (demo)']],
+    ['an invitation code pasted with spaces around it finds its channel', '  AF-CLUB-2025 ', ['Cardiology Journal Club (demo)']],
+    ['an invitation code in other letter case finds nothing', 'af-club-2025', []],
   ])('%s', async (_, keyword, titles) => {
     await renderSubscriptionScreen();
     openBrowseView();
 
-    fireEvent.changeText(screen.getByLabelText('Add code or Search'), keyword);
+    await search(keyword);
 
     const results = screen.queryAllByRole('button', { name: /^add / }).map((button) => button.props.accessibilityLabel);
     const offered = ['add Zenor Public (demo)']; // the generic row, below the results
     expect(results).toEqual([...titles.map((title) => `add ${title}`), ...offered]);
     if (titles.length === 0) expect(screen.getByText('No channel matches this title or code.')).toBeTruthy();
+  });
+
+  it('tries the text as an invitation code only once typing pauses, so a half-typed code is never looked up', async () => {
+    const { database } = await renderSubscriptionScreen();
+    const reads = jest.spyOn(database, 'readOnce');
+    openBrowseView();
+
+    for (const length of [10, 11, 12]) fireEvent.changeText(screen.getByLabelText('Add code or Search'), 'AF-CLUB-2025'.slice(0, length));
+    await search('AF-CLUB-2025');
+
+    const lookUps = reads.mock.calls.map(([path]) => path).filter((path) => path.startsWith('invitationLookup/codes/'));
+    expect(lookUps).toHaveLength(1);
+    expect(lookUps[0]).not.toContain('AF-CLUB');
+  });
+
+  it('a guest’s search is not tried as an invitation code', async () => {
+    const guest: RememberedUser = { uid: '', email: 'install-7f3a_digest', isByPassUser: true };
+    const { database } = await renderSubscriptionScreen({ user: guest });
+    const reads = jest.spyOn(database, 'readOnce');
+    openBrowseView();
+
+    await search('AF-CLUB-2025');
+
+    expect(screen.getByText('No channel matches this title or code.')).toBeTruthy();
+    expect(reads.mock.calls.filter(([path]) => path.startsWith('invitationLookup'))).toEqual([]);
   });
 
   it('the clear button empties the search', async () => {
@@ -173,31 +215,59 @@ describe('adding a channel', () => {
     await waitFor(() => expect(database.writes).toEqual([{ path: subscriptionsPath, value: ['test', 'zenor_public'] }]));
   });
 
-  it('asks for a private channel’s code, which the database checks: a wrong one is refused, the right one follows the channel', async () => {
+  it('asks for a private channel’s code, which the database checks: a wrong one keeps the dialog open with its message, the right one follows the channel', async () => {
     const { store, services, database } = await renderSubscriptionScreen();
     openBrowseView();
     fireEvent.changeText(screen.getByLabelText('Add code or Search'), 'journal');
 
     fireEvent.press(screen.getByRole('button', { name: 'add Cardiology Journal Club (demo)' }));
+    expect(screen.getByRole('header', { name: 'Invitation code' })).toBeTruthy();
+    // Empty, with nothing drawn in it that could pass for a code already typed.
+    expect(screen.getByLabelText('Code').props.value).toBe('');
+    expect(screen.getByLabelText('Code').props.placeholder).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
     typeInvitationCode('af-club-2025');
 
-    await waitFor(() => expect(services.showAlert).toHaveBeenCalledWith('Requested private channel does not have the correct code'));
-    expect(screen.queryByLabelText('Password')).toBeNull();
+    expect(await screen.findByText('That code is not right')).toBeTruthy();
+    expect(screen.getByLabelText('Code').props.value).toBe('af-club-2025');
+    expect(services.track).toHaveBeenCalledWith(events.ADD_ACTIVE_CHANNEL_ERROR, {
+      'channel name': 'cardiology_journal_club',
+      'is private': true,
+      error: 'Requested private channel does not have the correct code',
+    });
     expect(followed(store)).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'add Cardiology Journal Club (demo)' }));
-    expect(screen.getByLabelText('Password').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Code'), 'AF-CLUB-');
+    expect(screen.queryByText('That code is not right')).toBeNull();
     typeInvitationCode('AF-CLUB-2025');
 
     await waitFor(() => expect(followed(store)).toEqual(['cardiology_journal_club']));
+    expect(screen.queryByLabelText('Code')).toBeNull();
     expect(services.track).toHaveBeenCalledWith(events.ADD_ACTIVE_CHANNEL, {
       'channel name': 'cardiology_journal_club',
       'is private': true,
       duration: expect.any(Number),
     });
-    expect(services.showAlert).toHaveBeenCalledTimes(1);
+    expect(services.showAlert).not.toHaveBeenCalled();
     // The invitation first, then the list that names the channel.
+    await waitFor(() =>
+      expect(database.writes).toEqual([
+        { path: `users/${userKey}/invitations/cardiology_journal_club`, value: 'AF-CLUB-2025' },
+        { path: subscriptionsPath, value: ['cardiology_journal_club'] },
+      ]),
+    );
+  });
+
+  it('follows the private channel that the code typed in the search opens, without asking for the code again', async () => {
+    const { store, services, database } = await renderSubscriptionScreen();
+    openBrowseView();
+    await search('AF-CLUB-2025');
+
+    fireEvent.press(screen.getByRole('button', { name: 'add Cardiology Journal Club (demo)' }));
+
+    await waitFor(() => expect(followed(store)).toEqual(['cardiology_journal_club']));
+    expect(screen.queryByLabelText('Code')).toBeNull();
+    expect(services.showAlert).not.toHaveBeenCalled();
     await waitFor(() =>
       expect(database.writes).toEqual([
         { path: `users/${userKey}/invitations/cardiology_journal_club`, value: 'AF-CLUB-2025' },
@@ -226,11 +296,11 @@ describe('adding a channel', () => {
     openBrowseView();
     fireEvent.changeText(screen.getByLabelText('Add code or Search'), 'cardiology_journal_club');
     fireEvent.press(screen.getByRole('button', { name: 'add Cardiology Journal Club (demo)' }));
-    fireEvent.changeText(screen.getByLabelText('Password'), 'AF-CLUB-2025');
+    fireEvent.changeText(screen.getByLabelText('Code'), 'AF-CLUB-2025');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-    expect(screen.queryByLabelText('Password')).toBeNull();
+    expect(screen.queryByLabelText('Code')).toBeNull();
     expect(followed(store)).toEqual([]);
     expect(services.track).not.toHaveBeenCalledWith(events.ADD_ACTIVE_CHANNEL, expect.anything());
   });
@@ -250,17 +320,6 @@ describe('adding a channel', () => {
         false,
         [],
         () => fireEvent.press(screen.getByRole('button', { name: 'add Zenor Public (demo)' })),
-      ],
-      [
-        'a private channel with its code in other letter case',
-        'Requested private channel does not have the correct code',
-        'cardiology_journal_club',
-        true,
-        [],
-        () => {
-          searchClub();
-          typeInvitationCode('Af-Club-2025');
-        },
       ],
       [
         // The user record's echo followed it while the dialog was open.
@@ -290,7 +349,7 @@ describe('adding a channel', () => {
         'is private': isPrivate,
         error: message,
       });
-      expect(screen.queryByLabelText('Password')).toBeNull();
+      expect(screen.queryByLabelText('Code')).toBeNull();
       expect(followed(store)).toEqual(followedAfter);
       expect(sync.initModules).not.toHaveBeenCalled();
       await nextTurn();
@@ -339,12 +398,46 @@ describe('removing a channel', () => {
     await waitFor(() => expect(database.writes).toEqual([{ path: subscriptionsPath, value: ['zenor_public'] }]));
   });
 
-  it('the "added" button of a browse card drops the channel; only the test channel has a phone copy to drop', async () => {
+  it.each<[string, boolean, () => void]>([
+    [
+      'by swiping its card and pressing "Delete"',
+      false,
+      () => {
+        fireEvent(screen.getByTestId('followed-channel-cardiology_journal_club'), 'swipeableWillOpen', 'left');
+        fireEvent.press(screen.getByRole('button', { name: 'Delete Cardiology Journal Club (demo)' }));
+      },
+    ],
+    ['by the web build’s "Remove" button', true, () => fireEvent.press(screen.getByRole('button', { name: 'Remove Cardiology Journal Club (demo)' }))],
+  ])('a private channel %s is dropped only once the user has said so, since following it again needs its code', async (_, offersRemoveButtons, remove) => {
+    const { store, services, database } = await renderSubscriptionScreen({ following: ['zenor_public', 'cardiology_journal_club'], offersRemoveButtons });
+
+    remove();
+
+    expect(services.showAlert).toHaveBeenCalledWith(
+      'Stop following Cardiology Journal Club (demo)?',
+      'It is private: following it again needs its invitation code.',
+      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Remove' })],
+    );
+    pressAlertButton(services.showAlert, 'Cancel');
+    await nextTurn();
+    expect(followed(store)).toEqual(['zenor_public', 'cardiology_journal_club']);
+    expect(database.writes).toEqual([]);
+
+    remove();
+    pressAlertButton(services.showAlert, 'Remove');
+
+    await waitFor(() => expect(followed(store)).toEqual(['zenor_public']));
+    await waitFor(() => expect(database.writes).toEqual([{ path: subscriptionsPath, value: ['zenor_public'] }]));
+  });
+
+  it('the "added" button of a browse card drops the channel, a private one once the user has said so; only the test channel has a phone copy to drop', async () => {
     const { store, sync, services } = await renderSubscriptionScreen({ following: ['cardiology_journal_club'] });
     openBrowseView();
     fireEvent.changeText(screen.getByLabelText('Add code or Search'), 'journal');
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'added Cardiology Journal Club (demo)' })));
+    fireEvent.press(screen.getByRole('button', { name: 'added Cardiology Journal Club (demo)' }));
+    expect(followed(store)).toEqual(['cardiology_journal_club']);
+    await act(async () => pressAlertButton(services.showAlert, 'Remove'));
 
     expect(followed(store)).toEqual([]);
     expect(services.track).toHaveBeenCalledWith(events.CLICK_REMOVE_CHANNEL, {

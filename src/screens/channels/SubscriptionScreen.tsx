@@ -9,17 +9,20 @@ import { colors } from '../../views/theme';
 import { PageHeaderV2 } from '../resources/PageHeaderV2';
 import { BrowseView } from './BrowseView';
 import { appChannelServices, type ChannelServices } from './channelServices';
+import { removeAfterAsking } from './channelRemoval';
 import { ChannelsView } from './ChannelsView';
 import { InvitationCodeDialog } from './InvitationCodeDialog';
 import { useBackLeavesBrowseView } from './useBackLeavesBrowseView';
 import { useChannelAdding } from './useChannelAdding';
 import { useChannelFollowing } from './useChannelFollowing';
+import { useInvitationCodeLookup } from './useInvitationCodeLookup';
 import { useSubscriptionSession } from './useSubscriptionSession';
 
 /**
  * The channel subscription screen (route `Subscription`): the followed channels, which a swipe
- * drops, and a browse view in which channels are searched by title or code, offered by institution
- * and in general, and followed (a private channel with its invitation code).
+ * drops (a private one once the user has said so), and a browse view in which channels are
+ * searched by title, code or invitation code, offered by institution and in general, and followed
+ * (a private channel with its invitation code).
  */
 export function SubscriptionScreen({ services = appChannelServices }: { services?: ChannelServices }) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Subscription'>>();
@@ -29,7 +32,10 @@ export function SubscriptionScreen({ services = appChannelServices }: { services
 
   const session = useSubscriptionSession(services);
   const following = useChannelFollowing(services, session.user, openedAt);
-  const { onChannelAddPress, dialog } = useChannelAdding(following);
+  const { onChannelAddPress, dialog } = useChannelAdding(following, services.showAlert);
+  // A guest has no user record to keep an invitation in, and may not look codes up.
+  const hasUserRecord = session.user !== null && session.user.isByPassUser !== true;
+  const codeLookup = useInvitationCodeLookup(isSearchEnabled ? keyword : '', hasUserRecord, services);
 
   const closeBrowseView = useCallback(() => {
     setIsSearchEnabled(false);
@@ -56,12 +62,13 @@ export function SubscriptionScreen({ services = appChannelServices }: { services
           onChangeKeyword={setKeyword}
           institutionalChannels={session.institutionalChannels}
           genericChannels={session.genericChannels}
+          codeLookup={codeLookup}
           onAddPress={onChannelAddPress}
         />
       ) : (
         <ChannelsView
           onAddChannel={() => setIsSearchEnabled(true)}
-          onRemove={(entry) => void following.removeChannel(entry)}
+          onRemove={(entry) => removeAfterAsking(entry, following, services.showAlert)}
           showsRemoveButtons={services.offersRemoveButtons}
         />
       )}

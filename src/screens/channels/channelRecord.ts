@@ -10,6 +10,8 @@ import type { ChannelRecord } from '../../store';
 export type ChannelEntry = {
   readonly code: string;
   readonly channel: ChannelRecord;
+  /** The invitation code typed in the search that opens this private channel, so it is not asked for again. */
+  readonly invitationCode?: string;
 };
 
 /** Shown under the title when the channel names no author. */

@@ -1,4 +1,4 @@
-import { searchChannels } from './channelSearch';
+import { searchChannels, withChannelOpenedByCode, type ChannelOpenedByCode } from './channelSearch';
 
 const allChannels = {
   zenor_public: { code: 'zenor_public', channelTitle: 'Zenor Public (demo)', publicity: 'public' },
@@ -23,4 +23,26 @@ it.each<[string, string, string[]]>([
   ['a channel matching by code and by title is found once', 'SEPSIS', ['sepsis']],
 ])('%s', (_, keyword, codes) => {
   expect(searchChannels(allChannels, keyword).map((entry) => entry.code)).toEqual(codes);
+});
+
+describe('the private channel that the typed code opens', () => {
+  const results = searchChannels(allChannels, 'journal');
+
+  it('comes first, once, carrying the code so it is not asked for again', () => {
+    const opened = { channelCode: 'cardiology_journal_club', invitationCode: 'AF-CLUB-2025' };
+    const found = withChannelOpenedByCode([...searchChannels(allChannels, 'sepsis'), ...results], allChannels, opened);
+
+    expect(found.map((entry) => [entry.code, entry.invitationCode])).toEqual([
+      ['cardiology_journal_club', 'AF-CLUB-2025'],
+      ['sepsis', undefined],
+    ]);
+  });
+
+  it.each<[string, ChannelOpenedByCode | null]>([
+    ['no channel opened', null],
+    ['a channel the list does not hold', { channelCode: 'retired_club', invitationCode: 'RETIRED-2020' }],
+    ['a channel that is not private', { channelCode: 'zenor_preview', invitationCode: 'PREVIEW-CODE' }],
+  ])('adds nothing for %s', (_, opened) => {
+    expect(withChannelOpenedByCode(results, allChannels, opened)).toBe(results);
+  });
 });

@@ -1,21 +1,31 @@
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
+import type { Alerts } from '../../platform/alerts';
 import type { RootState } from '../../store';
-import { isPrivateChannel, type ChannelEntry } from './channelRecord';
+import { invitationCodeOf } from '../../sync/account/invitationLookupKey';
+import { displayTitleOf, isPrivateChannel, type ChannelEntry } from './channelRecord';
+import { removeAfterAsking } from './channelRemoval';
+import { refusals, type Refusal } from './subscriptionChecks';
 import type { ChannelFollowing } from './useChannelFollowing';
 
 /**
  * In a browser the closing dialog hands the focus back to the card's button only once it is gone;
- * an alert raised before then would lose its focus, so there the typed code is checked after the
- * dialog has closed. Phones draw alerts above everything at once.
+ * an alert raised before then would lose its focus, so there a refusal is shown after the dialog
+ * has closed. Phones draw alerts above everything at once.
  */
-const checksAfterDialogCloses = Platform.OS === 'web';
+const alertsAfterDialogCloses = Platform.OS === 'web';
 
 export type InvitationDialogState = {
   readonly visible: boolean;
+  /** The title of the private channel the code is asked for. */
+  readonly channelTitle: string;
   /** The code typed so far. */
   readonly invitationCode: string;
+  /** The database is checking the typed code. */
+  readonly isChecking: boolean;
+  /** The database refused the typed code; the dialog says so until the code is changed. */
+  readonly isCodeRefused: boolean;
   setInvitationCode(code: string): void;
   close(): void;
   /** "Done": follows the channel with the typed code, when one has been typed. */
@@ -26,50 +36,98 @@ export type InvitationDialogState = {
 
 /**
  * The "add" / "added" buttons of the browse view's cards, and the invitation-code dialog that a
- * private channel asks for first.
+ * private channel asks for first, unless its code was typed in the search. A wrong code keeps the
+ * dialog open; every other refusal is shown as an alert.
  */
-export function useChannelAdding({ subscribeToChannel, removeChannel }: ChannelFollowing) {
+export function useChannelAdding(following: ChannelFollowing, showAlert: Alerts['showAlert']) {
   const store = useStore<RootState>();
-  const [showPasswordInput, setShowPasswordInput] = useState(false);
+  // The channel of the dialog, kept while it fades out after closing.
+  const [dialogChannel, setDialogChannel] = useState<ChannelEntry | null>(null);
+  const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [invitationCode, setInvitationCode] = useState('');
-  // The private channel the dialog is for.
-  const privateChannelCode = useRef<string | null>(null);
-  const checkWhenClosed = useRef<(() => void) | null>(null);
+  const [isChecking, setIsChecking] = useState(false);
+  const [isCodeRefused, setIsCodeRefused] = useState(false);
+  // Counts the dialogs opened and closed, so that an answer for a dialog already closed is told apart.
+  const dialogTurn = useRef(0);
+  const alertWhenClosed = useRef<Refusal | null>(null);
+
+  function showRefusal(refusal: Refusal | null): void {
+    if (refusal !== null) showAlert(refusal);
+  }
+
+  function follow(code: string, typedCode?: string): void {
+    void following.subscribeToChannel(code, typedCode).then(showRefusal);
+  }
+
+  function openDialog(entry: ChannelEntry): void {
+    dialogTurn.current += 1;
+    setDialogChannel(entry);
+    setIsDialogOpen(true);
+    setInvitationCode('');
+    setIsChecking(false);
+    setIsCodeRefused(false);
+  }
+
+  function closeDialog(): void {
+    dialogTurn.current += 1;
+    setIsDialogOpen(false);
+  }
 
   /** The card's button is a toggle: it drops a followed channel. */
   function onChannelAddPress(entry: ChannelEntry): void {
     if (store.getState().persist.channels.activeChannels.includes(entry.code)) {
-      void removeChannel(entry);
-    } else if (isPrivateChannel(entry.channel)) {
-      privateChannelCode.current = entry.code;
-      setInvitationCode('');
-      setShowPasswordInput(true);
+      removeAfterAsking(entry, following, showAlert);
+    } else if (!isPrivateChannel(entry.channel)) {
+      follow(entry.code);
+    } else if (entry.invitationCode !== undefined) {
+      follow(entry.code, entry.invitationCode);
     } else {
-      void subscribeToChannel(entry.code);
+      openDialog(entry);
     }
   }
 
+  async function checkCode(channelCode: string, typedCode: string): Promise<void> {
+    const turn = dialogTurn.current;
+    setIsChecking(true);
+    const refusal = await following.subscribeToChannel(channelCode, typedCode);
+    if (dialogTurn.current !== turn) {
+      // Closed while the database was answering.
+      showRefusal(refusal);
+      return;
+    }
+    setIsChecking(false);
+    if (refusal === refusals.wrongCode) {
+      setIsCodeRefused(true);
+      return;
+    }
+    closeDialog();
+    if (alertsAfterDialogCloses) alertWhenClosed.current = refusal;
+    else showRefusal(refusal);
+  }
+
   function onDonePress(): void {
-    const code = privateChannelCode.current;
-    if (invitationCode === '' || code === null) return;
-    const typedCode = invitationCode;
-    setShowPasswordInput(false);
-    const check = () => void subscribeToChannel(code, typedCode);
-    if (checksAfterDialogCloses) checkWhenClosed.current = check;
-    else check();
+    const typedCode = invitationCodeOf(invitationCode);
+    if (!isDialogOpen || dialogChannel === null || typedCode === '' || isChecking) return;
+    void checkCode(dialogChannel.code, typedCode);
   }
 
   function onClosed(): void {
-    const check = checkWhenClosed.current;
-    checkWhenClosed.current = null;
-    check?.();
+    const refusal = alertWhenClosed.current;
+    alertWhenClosed.current = null;
+    showRefusal(refusal);
   }
 
   const dialog: InvitationDialogState = {
-    visible: showPasswordInput,
+    visible: isDialogOpen,
+    channelTitle: dialogChannel === null ? '' : displayTitleOf(dialogChannel),
     invitationCode,
-    setInvitationCode,
-    close: () => setShowPasswordInput(false),
+    isChecking,
+    isCodeRefused,
+    setInvitationCode(code) {
+      setInvitationCode(code);
+      setIsCodeRefused(false);
+    },
+    close: closeDialog,
     onDonePress,
     onClosed,
   };

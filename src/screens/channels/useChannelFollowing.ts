@@ -14,10 +14,10 @@ import { checkChannel, refusals, type Refusal } from './subscriptionChecks';
 export type ChannelFollowing = {
   /**
    * Follows the channel after checking, in this order, that it exists, that the database takes a
-   * private channel's typed code as the user's invitation, and that it is not followed yet; a
-   * refusal is shown as an alert.
+   * private channel's typed code as the user's invitation, and that it is not followed yet. Gives
+   * the refusal, if any, for the caller to show; its error event is sent.
    */
-  subscribeToChannel(code: string, typedCode?: string): Promise<void>;
+  subscribeToChannel(code: string, typedCode?: string): Promise<Refusal | null>;
   /** Stops following the channel; the phone's own copy of the `test` channel goes with it. */
   removeChannel(entry: ChannelEntry): Promise<void>;
 };
@@ -56,9 +56,9 @@ export function useChannelFollowing(
       );
     }
 
-    function refuse(code: string, isPrivate: boolean, refusal: Refusal): void {
-      services.showAlert(refusal);
+    function refuse(code: string, isPrivate: boolean, refusal: Refusal): Refusal {
       services.track(events.ADD_ACTIVE_CHANNEL_ERROR, { 'channel name': code, 'is private': isPrivate, error: refusal });
+      return refusal;
     }
 
     /** Whether the database takes the typed code as the user's invitation to the private channel. */
@@ -72,7 +72,7 @@ export function useChannelFollowing(
       }
     }
 
-    async function subscribeToChannel(code: string, typedCode?: string): Promise<void> {
+    async function subscribeToChannel(code: string, typedCode?: string): Promise<Refusal | null> {
       const { allChannels } = store.getState().persist.channels;
       const check = checkChannel({ allChannels, code, typedCode, hasUserRecord: userKey !== null });
       if (!check.ok) return refuse(code, check.isPrivate, check.refusal);
@@ -90,6 +90,7 @@ export function useChannelFollowing(
       updateFirebaseWithChannels();
       sync.initModules().catch((error: unknown) => services.reportError(error, 'initModules'));
       if (user !== null) services.identify(user.email, { 'active channels': followed });
+      return null;
     }
 
     async function removeChannel({ code, channel }: ChannelEntry): Promise<void> {

@@ -3,10 +3,10 @@ import type { ModuleRecord } from '../../store';
 import { buildModuleRows, type ModuleListInput, type ModuleListRow } from './moduleList';
 
 const modules: Record<string, ModuleRecord | null> = {
-  sofa: { code: 'sofa', title: 'sofa score' },
+  sofa: { code: 'sofa', title: 'sofa score', description: 'Organ failure, as after a massive DVT.' },
   abg: { code: 'abg', title: 'Arterial Blood Gas' },
   untitled: { code: 'untitled' },
-  wells: { code: 'wells', title: 'Wells Criteria' },
+  wells: { code: 'wells', title: 'Wells Criteria', keywords: ['DVT', 'PE'] },
   gone: null,
   notEnabled: { code: 'notEnabled', title: 'Anion gap' },
 };
@@ -39,6 +39,7 @@ describe('sorting and search', () => {
     ['a search in capitals finds a title in small letters', 'SOFA', ['sofa']],
     ['the search matches inside the title', 'blood', ['abg']],
     ['an untitled module never matches a search', 'untitled', []],
+    ['a keyword before the description, whatever the titles', 'dvt', ['wells', 'sofa']],
     ['a module that is cached but not enabled is not found', 'anion', []],
   ])('%s', (_, keyword, codes) => {
     expect(summary(buildModuleRows(input({ keyword })))).toEqual(codes);

@@ -1,10 +1,12 @@
 import { buildVariants, type BuildVariant, type PlaceholderModule } from '../../app/config';
 import type { ModuleRecord } from '../../store';
 import { compareTitles } from '../resources/titleOrder';
+import { foldSearch, searchableModule, searchRank } from './moduleSearch';
 
 /*
  * The rows of the home screen's list: the cached modules that the followed channels enable, sorted
- * by title, narrowed by the search text and grouped as institutional, public and test modules.
+ * by title, grouped as institutional, public and test modules. A search keeps the modules it
+ * matches, the best matches first within each group (`moduleSearch.ts`), in title order among equals.
  */
 
 export type SectionKey = 'institutional_section' | 'public_section' | 'test_section';
@@ -41,9 +43,17 @@ function titleOf(module: ModuleRecord): string | undefined {
 
 const byTitle = (a: CachedModule, b: CachedModule) => compareTitles(a.title, b.title);
 
-function matchesSearch(title: string | undefined, keyword: string): boolean {
-  if (keyword === '') return true;
-  return title !== undefined && title.toLowerCase().includes(keyword.toLowerCase());
+/** The enabled modules the search matches, best first; every enabled module by title without a search. */
+function listedModules(enabled: readonly CachedModule[], keyword: string): CachedModule[] {
+  const sorted = [...enabled].sort(byTitle);
+  const search = foldSearch(keyword);
+  if (search === null) return sorted;
+  const ranked = sorted.flatMap((entry) => {
+    const rank = searchRank(searchableModule(entry.module), search);
+    return rank === null ? [] : [{ entry, rank }];
+  });
+  // The sort is stable: modules of equal rank stay in title order.
+  return ranked.sort((a, b) => a.rank - b.rank).map(({ entry }) => entry);
 }
 
 export function buildModuleRows(input: ModuleListInput): readonly ModuleListRow[] {
@@ -56,9 +66,10 @@ export function buildModuleRows(input: ModuleListInput): readonly ModuleListRow[
   const enabled = new Set(input.enabledModules);
   const institutional = new Set(input.enabledInstitutionalModules);
   const test = new Set(input.enabledTestModules);
-  const listed = cached
-    .sort(byTitle)
-    .filter((entry) => enabled.has(entry.code) && matchesSearch(entry.title, input.keyword));
+  const listed = listedModules(
+    cached.filter((entry) => enabled.has(entry.code)),
+    input.keyword,
+  );
 
   const groups: readonly [SectionKey, readonly CachedModule[]][] = [
     ['institutional_section', listed.filter((entry) => institutional.has(entry.code))],

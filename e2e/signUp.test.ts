@@ -82,7 +82,7 @@ describe('signing up and in', () => {
     await page.getByLabel('Email Address').fill('demo.clinician@northfield.example');
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-    await page.getByText(/credential is incorrect/i).waitFor();
+    await page.getByText('The email address or the password is not right. Check both, or use "Forgot password?".').waitFor();
     await journey.screenshot('sign-in-wrong-password');
 
     await page.getByLabel('Password', { exact: true }).fill('zenor-demo-2025');
@@ -154,13 +154,14 @@ describe('guest sign-in from a clinical system\'s link', () => {
     expect(JSON.stringify(await crashReports(journey))).not.toContain(credential);
   });
 
-  it('ignores a credential that was changed after signing', async () => {
+  it('refuses a credential that was changed after signing, and offers sign-in', async () => {
     const { page } = journey;
     const [header, , signature] = (await issuedCredential()).split('.');
     const claims = Buffer.from(JSON.stringify({ aud: 'zenor-guest-access', exp: 4102444800 })).toString('base64url');
 
     await page.goto(`${journey.url}/cds?targetModule=abg&bypassCredential=${header}.${claims}.${signature}`);
-    await page.getByRole('button', { name: 'CREATE ACCOUNT' }).waitFor();
+    await page.getByRole('alert').filter({ hasText: 'changed after it was issued' }).waitFor();
+    await page.getByRole('button', { name: 'SIGN IN', exact: true }).waitFor();
 
     const reports = await until(() => crashReports(journey), (found) => found.some((report) => /Guest credential refused/.test(report.message)));
     expect(reports.map((report) => report.message)).toContain('Guest credential refused: bad signature');

@@ -1,5 +1,5 @@
 import { identify, reportError, track, type Analytics, type ReportError } from '../../analytics';
-import { config, type BuildVariant, type PlaceholderModule } from '../../app/config';
+import { config, defaultInitialChannels, type BuildVariant, type PlaceholderModule } from '../../app/config';
 import { databaseModule, type DatabaseClient } from '../../platform/database';
 import { readRememberedUser, type RememberedUserStorage } from '../../sync/account';
 
@@ -19,6 +19,8 @@ export type HomeServices = {
     variant: BuildVariant;
     /** The channels a `corvantapsych` build follows. */
     channels: readonly string[];
+    /** The channels a new account follows (the release target's); a guest who follows none starts with them. */
+    initialChannels: readonly string[];
     placeholderModules: readonly PlaceholderModule[];
   };
 };
@@ -32,6 +34,7 @@ export const appHomeServices: HomeServices = {
   build: {
     variant: config.client.BUILD_VARIANT,
     channels: config.client.CHANNELS,
+    initialChannels: defaultInitialChannels(config.release),
     placeholderModules: config.client.PLACEHOLDER_MODULES,
   },
 };

@@ -6,7 +6,7 @@ import { ownField } from '../../engine/records/fields';
 import type { Unsubscribe } from '../../platform/database';
 import { setCardivoLink, setChannels, type RootState } from '../../store';
 import { useSync } from '../../sync';
-import { userKeyOf, type RememberedUser } from '../../sync/account';
+import { userRecordKeyOf, type RememberedUser } from '../../sync/account';
 import { createChannelFollowing, type ChannelFollowing } from './channelFollowing';
 import type { HomeServices } from './homeServices';
 
@@ -66,8 +66,8 @@ export function useHomeSession(services: HomeServices): HomeSession | null {
       const user = await services.readRememberedUser();
       if (!active) return;
       const fixedChannels = services.build.variant === buildVariants.CORVANTA;
-      // Without a remembered user there is no user record to keep in step.
-      const userKey = !fixedChannels && user !== null ? userKeyOf(user.email) : null;
+      // Without a remembered user, or for a guest, there is no user record to keep in step.
+      const userKey = fixedChannels ? null : userRecordKeyOf(user);
       const phoneChannels = store.getState().persist.channels.activeChannels;
 
       const following = createChannelFollowing(
@@ -88,6 +88,9 @@ export function useHomeSession(services: HomeServices): HomeSession | null {
 
       if (fixedChannels) {
         void following.subscribeChannels(services.build.channels);
+      } else if (user?.isByPassUser === true) {
+        // No record delivers a guest's channels: the phone's own, else what a new account follows.
+        void following.subscribeChannels(phoneChannels.length > 0 ? phoneChannels : services.build.initialChannels);
       } else if (user !== null && userKey !== null) {
         void readCardivoLink(userKey);
         stopListening = listenToSubscriptions(userKey, following);

@@ -25,5 +25,6 @@ export {
   REMEMBERED_USER_KEY,
   type RememberedUser,
   type RememberedUserStorage,
+  userRecordKeyOf,
 } from './rememberedUser';
 export { createPreviousLoginStorage, PREVIOUS_LOGIN_KEY, type PreviousLoginStorage } from './previousLogin';

@@ -1,5 +1,6 @@
 import type { CrashReporter } from '../../platform/crashReporter';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import { userKeyOf } from './userKey';
 
 /** The key-value storage key of the remembered user. */
 export const REMEMBERED_USER_KEY = 'user';
@@ -8,7 +9,7 @@ export const REMEMBERED_USER_KEY = 'user';
 export type RememberedUser = {
   /** The authentication service's user id. */
   uid: string;
-  /** The signed-in address; for a guest, the installation id, "_" and the guest credential. */
+  /** The signed-in address; for a guest, the installation id, "_" and the start of the credential's digest. */
   email: string;
   /** The provider's user id, after a Google or Apple sign-up. */
   gid?: string;
@@ -17,6 +18,15 @@ export type RememberedUser = {
   /** Added by the channel subscription screen. */
   teams?: readonly string[];
 };
+
+/**
+ * The key of the remembered user's record in the hosted database; null when nobody is remembered
+ * and for a guest, who has no record: a guest is not signed in to the authentication service, so
+ * the rules let it reach none.
+ */
+export function userRecordKeyOf(user: RememberedUser | null): string | null {
+  return user === null || user.isByPassUser === true ? null : userKeyOf(user.email);
+}
 
 function isOptional<T>(value: unknown, isType: (value: unknown) => value is T): boolean {
   return value === undefined || isType(value);

@@ -54,6 +54,17 @@ describe('addCardivolink', () => {
     expect(store.getState().persist.cardivoLink).toBeUndefined();
   });
 
+  it('reaches no user record for a guest, who has none of its own', async () => {
+    // A record under the key the guest's made-up address would give.
+    const { sync, database, shortLinks, user } = await partnerFixture({ salesRep: 'cardivo' });
+    user.current = { uid: '', email: 'rep.one@cardivo.com', isByPassUser: true };
+
+    await sync.addCardivolink();
+
+    expect(shortLinks.requests).toEqual([]);
+    expect(database.writes).toEqual([]);
+  });
+
   it('reports a failed write and stores nothing', async () => {
     const { sync, store, database, reportError } = await partnerFixture({ salesRep: 'cardivo' });
     database.failures.set(`users/${repKey}/cardivoLink`, new Error('Permission denied'));

@@ -6,8 +6,7 @@ import type { RemoteConfig } from '../../platform/remoteConfig';
 import type { ShortLinks } from '../../platform/shortLinks';
 import { setCardivoLink } from '../../store';
 import { isPlainMap } from '../../store/shapeChecks';
-import type { RememberedUser } from '../account/rememberedUser';
-import { userKeyOf } from '../account/userKey';
+import { userRecordKeyOf, type RememberedUser } from '../account/rememberedUser';
 import type { SyncStore } from '../syncStore';
 
 /** The remote configuration parameter naming the module that partner representatives share. */
@@ -72,8 +71,9 @@ export function createPartnerLink(deps: PartnerLinkDependencies) {
     });
   }
 
-  async function readUserRecord(email: string): Promise<Readonly<Record<string, unknown>> | null> {
-    const snapshot = await deps.firebaseGetRef(`users/${userKeyOf(email)}`);
+  async function readUserRecord(userKey: string | null): Promise<Readonly<Record<string, unknown>> | null> {
+    if (userKey === null) return null;
+    const snapshot = await deps.firebaseGetRef(`users/${userKey}`);
     return isPlainMap(snapshot.value) ? snapshot.value : null;
   }
 
@@ -81,7 +81,7 @@ export function createPartnerLink(deps: PartnerLinkDependencies) {
   async function getCardivoLink(): Promise<void> {
     try {
       const user = await deps.readRememberedUser();
-      const record = user === null ? null : await readUserRecord(user.email);
+      const record = await readUserRecord(userRecordKeyOf(user));
       if (hasText(record?.cardivoLink)) deps.store.dispatch(setCardivoLink(record.cardivoLink));
     } catch (error) {
       deps.reportError(error, 'The partner link could not be read');
@@ -94,9 +94,9 @@ export function createPartnerLink(deps: PartnerLinkDependencies) {
    */
   async function addCardivolink(): Promise<void> {
     try {
-      const user = await deps.readRememberedUser();
-      const record = user === null ? null : await readUserRecord(user.email);
-      if (user === null || record?.salesRep !== salesRep.CARDIVO || hasText(record.cardivoLink)) return;
+      const userKey = userRecordKeyOf(await deps.readRememberedUser());
+      const record = await readUserRecord(userKey);
+      if (userKey === null || record?.salesRep !== salesRep.CARDIVO || hasText(record.cardivoLink)) return;
 
       let link: string | null;
       try {
@@ -108,7 +108,7 @@ export function createPartnerLink(deps: PartnerLinkDependencies) {
       }
       if (link === null) return;
 
-      const written = await deps.database.set(`users/${userKeyOf(user.email)}/cardivoLink`, link);
+      const written = await deps.database.set(`users/${userKey}/cardivoLink`, link);
       if (!written.ok) throw written.error;
       await getCardivoLink();
     } catch (error) {

@@ -87,10 +87,9 @@ describe('the client build', () => {
     expect(screen.getByLabelText('Fellow')).toBeTruthy();
   });
 
-  it('with one role and no specialty, CONTINUE is grey and does nothing', async () => {
+  it('without a role, CONTINUE is grey and does nothing', async () => {
     const { services, writes } = await renderQuestionnaire(buildVariants.CLIENT);
 
-    choose(rolePlaceholder, 'Resident');
     pressContinue();
 
     const continueButton = screen.getByRole('button', { name: 'Continue' });
@@ -98,6 +97,23 @@ describe('the client build', () => {
     expect(continueButton).toBeDisabled();
     expect(writes).toEqual([]);
     expect(services.openModules).not.toHaveBeenCalled();
+  });
+
+  it('with one role, CONTINUE acts although the optional specialty is left unanswered', async () => {
+    const { services, writes } = await renderQuestionnaire(buildVariants.CLIENT);
+
+    choose(rolePlaceholder, 'Resident');
+    expect(screen.getByText('Your Specialty? (If applicable)')).toBeTruthy();
+    const continueButton = screen.getByRole('button', { name: 'Continue' });
+    expect(continueButton).toHaveStyle({ backgroundColor: colors.infoBox });
+    expect(continueButton).toBeEnabled();
+    pressContinue();
+
+    expect(writes).toEqual([
+      { path: `users/${userKey}/specialties`, value: [] },
+      { path: `users/${userKey}/userTypes`, value: ['Resident'] },
+    ]);
+    expect(services.openModules).toHaveBeenCalledTimes(1);
   });
 
   it('with "Other" as the only role, hides the specialties and writes the trimmed description', async () => {

@@ -22,7 +22,12 @@ function occupationSubmission(occupation: string): Submission {
 
 describe('CONTINUE', () => {
   it.each<[string, BuildVariant, Partial<QuestionnaireAnswers>, Submission | null]>([
-    ['client: one role and no specialty does nothing', buildVariants.CLIENT, { roleIds: [2] }, null],
+    [
+      'client: one role and no specialty is enough, the specialty being optional',
+      buildVariants.CLIENT,
+      { roleIds: [2] },
+      generalSubmission(['Resident'], []),
+    ],
     ['client: a specialty but no role does nothing', buildVariants.CLIENT, { specialtyIds: [2] }, null],
     [
       'client: roles and specialties are written as labels in the order chosen',
@@ -48,7 +53,7 @@ describe('CONTINUE', () => {
       { roleIds: [2, 9], specialtyIds: [2] },
       generalSubmission(['Resident', 'Other: '], ['Anesthesiology']),
     ],
-    ['client: "Other" beside another role still needs a specialty', buildVariants.CLIENT, { roleIds: [2, 9] }, null],
+    ['client: "Other" beside another role needs no specialty', buildVariants.CLIENT, { roleIds: [2, 9] }, generalSubmission(['Resident', 'Other: '], [])],
     ['corvantapsych: no occupation does nothing', buildVariants.CORVANTA, {}, null],
     [
       'corvantapsych: an occupation is written as a list of its label',
@@ -70,7 +75,7 @@ describe('CONTINUE', () => {
 
 it.each<[string, Partial<QuestionnaireAnswers>, ContinueLook]>([
   ['nothing chosen', {}, 'inactive'],
-  ['one role only', { roleIds: [2] }, 'inactive'],
+  ['one role only', { roleIds: [2] }, 'infoBox'],
   ['a role and a specialty', { roleIds: [2], specialtyIds: [8] }, 'infoBox'],
   ['"Other" as the only role', { roleIds: [9] }, 'infoBox'],
   ['an occupation', { occupationId: 1 }, 'primary'],

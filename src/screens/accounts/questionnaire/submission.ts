@@ -2,7 +2,7 @@ import { buildVariants, type BuildVariant } from '../../../app/config';
 import { userRecordLimits } from '../../../sync/account/userRecordLimits';
 import type { UserProperties } from '../../../analytics';
 import { OTHER_OCCUPATION_ID, OTHER_ROLE_ID, occupations, roles, specialties } from './answerLists';
-import { asksSpecialty, chosenOptions, isOnlyOtherRole, type QuestionnaireAnswers } from './answers';
+import { asksSpecialty, chosenOptions, type QuestionnaireAnswers } from './answers';
 
 /*
  * What the questionnaire's two ways out produce: the fields written under `users/<user key>` and
@@ -48,9 +48,9 @@ export function occupationLabels(answers: QuestionnaireAnswers): string[] | null
   return [occupation.id === OTHER_OCCUPATION_ID ? describedOther(answers.occupationDescription) : occupation.label];
 }
 
-/** At least one role and one specialty, or "Other" as the only role. */
+/** At least one role: the specialty question is asked "(If applicable)", so it may stay unanswered. */
 function hasEnoughRoleAnswers(answers: QuestionnaireAnswers): boolean {
-  return (answers.roleIds.length > 0 && answers.specialtyIds.length > 0) || isOnlyOtherRole(answers);
+  return answers.roleIds.length > 0;
 }
 
 /** What "CONTINUE" sends, or null when the answers are not enough and it does nothing. */

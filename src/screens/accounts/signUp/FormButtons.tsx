@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getWidth } from '../../../app/config/layout';
+import { BackIcon } from '../../../views/BackIcon';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../../views/theme';
 import { linkTextStyle, primaryButtonStyle, primaryButtonTextStyle } from './signUpStyles';
 
@@ -45,7 +45,7 @@ export function BackToSignUpButton({ onPress }: { onPress(): void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >
-      <Ionicons name="arrow-back" size={getWidth(20)} color={colors.text} />
+      <BackIcon size={getWidth(20)} />
       <Text style={styles.backText}>Create an account</Text>
     </Pressable>
   );

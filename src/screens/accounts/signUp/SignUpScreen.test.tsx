@@ -101,47 +101,83 @@ it('tests the password length only on the keyboard, not when the account is crea
   expect(auth.verificationMailsTo).toEqual(['short@clinic.org']);
 });
 
-it('keeps an error after the field is corrected, until another replaces it or the form switches', async () => {
+it('clears an error when its field changes, keeps the others, and drops them all when the form switches', async () => {
   const { services } = createTestAccountServices();
   await renderSignUp(SignUpScreen, services);
-  press('CREATE ACCOUNT');
-  typeSignUp({ 'Email Address': 'anna@clinic.org' });
-  expect(screen.getByText('Email required')).toBeTruthy();
-
   typeSignUp({ Password: 'secret-1', 'Confirm Password': 'secret-2' });
   press('CREATE ACCOUNT');
-  // A later attempt does not clear it first.
   expect(screen.getByText('Email required')).toBeTruthy();
+  expect(screen.getByText('Passwords must match')).toBeTruthy();
+
+  typeSignUp({ 'Email Address': 'anna@clinic.org' });
+  expect(screen.queryByText('Email required')).toBeNull();
   expect(screen.getByText('Passwords must match')).toBeTruthy();
 
   pressLink('Sign In');
   press('Create an account');
-  expect(screen.queryByText('Email required')).toBeNull();
+  expect(screen.queryByText('Passwords must match')).toBeNull();
   expect(field('Email Address').props.value).toBe('');
 });
 
-it.each([
-  ['under the password', authMessages.wrongPassword, authMessages.wrongPassword],
-  ['under the address', authMessages.invalidEmail, authMessages.invalidEmail],
-  ['under the password, for a service that does not tell the two apart', authMessages.invalidCredential, authMessages.invalidCredential],
-  ['nowhere, when it names neither', authMessages.network, null],
-])('shows a sign-in refusal %s', async (_name, message, shown) => {
-  const auth = new FakeAuthClient();
-  auth.addAccount('anna@clinic.org', 'right-password');
-  auth.failNext(message);
-  const { services } = createTestAccountServices({ auth });
+it('states the password rule under the new password before anything is typed', async () => {
+  const { services } = createTestAccountServices();
   await renderSignUp(SignUpScreen, services);
-  pressLink('Sign In');
-  fireEvent.changeText(field('Email Address'), 'anna@clinic.org');
-  fireEvent.changeText(field('Password'), 'right-password');
 
-  press('SIGN IN');
+  expect(screen.getByText('At least 8 characters.')).toBeTruthy();
+});
 
-  await waitFor(() => expect(services.track).toHaveBeenCalledWith('login error', { type: 'email', error: message }));
-  if (shown !== null) expect(screen.getByText(shown)).toBeTruthy();
-  else expect(screen.queryByText(message)).toBeNull();
-  expect(services.reportError).toHaveBeenCalledTimes(1);
-  expect(screen.queryByLabelText('Signing in')).toBeNull();
+/** The text of each error line that shows one, by its field ("form" for the whole form). */
+function shownErrors(): Record<string, string> {
+  const lines = screen.queryAllByTestId(/ error$/).filter((line) => line.props.children !== '');
+  return Object.fromEntries(lines.map((line) => [String(line.props.testID).replace(/ error$/, ''), String(line.props.children)]));
+}
+
+const wrongCredentials = 'The email address or the password is not right. Check both, or use "Forgot password?".';
+const tooManyAttempts = 'Too many attempts. Wait a few minutes and try again, or reset your password.';
+const unreachable = 'The sign-in service cannot be reached. Check the connection and try again.';
+const somethingWrong = 'Something went wrong on our side. Try again in a moment.';
+
+describe.each([
+  ['SIGN IN', 'login error'],
+  ['CREATE ACCOUNT', 'signup error'],
+] as const)('a refusal of the service on %s', (button, errorEvent) => {
+  it.each([
+    ['auth/invalid-credential', wrongCredentials, 'Password'],
+    ['auth/wrong-password', 'The password is not right. Try again, or use "Forgot password?".', 'Password'],
+    ['auth/user-not-found', 'No account uses this email address. Check it, or create an account.', 'Email Address'],
+    ['auth/email-already-in-use', 'An account already uses this email address. Sign in instead, or reset its password.', 'Email Address'],
+    ['auth/invalid-email', 'This email address is not valid. Check it for typing mistakes.', 'Email Address'],
+    ['auth/missing-password', 'Password required', 'Password'],
+    ['auth/weak-password', 'Password must be at least 8 characters', 'Password'],
+    ['auth/password-does-not-meet-requirements', 'Password must be at least 8 characters', 'Password'],
+    ['auth/too-many-requests', tooManyAttempts, 'form'],
+    ['auth/user-disabled', 'This account has been switched off. Please contact support.', 'form'],
+    ['auth/network-request-failed', unreachable, 'form'],
+    ['auth/operation-not-allowed', 'This way of signing in is not available for Zenor.', 'form'],
+    ['auth/internal-error', somethingWrong, 'form'],
+    ['auth/a-code-nobody-knows', somethingWrong, 'form'],
+  ])('%s says "%s" under %s, which its next edit clears', async (code, sentence, shownUnder) => {
+    const auth = new FakeAuthClient();
+    auth.addAccount('anna@clinic.org', 'secret-12');
+    const serviceMessage = `Firebase: Error (${code}).`;
+    auth.failNext(serviceMessage);
+    const { services } = createTestAccountServices({ auth });
+    await renderSignUp(SignUpScreen, services);
+    if (button === 'SIGN IN') pressLink('Sign In');
+    typeSignUp({ 'Email Address': 'anna@clinic.org', Password: 'secret-12' });
+    if (button === 'CREATE ACCOUNT') typeSignUp({ 'Confirm Password': 'secret-12' });
+
+    press(button);
+
+    await waitFor(() => expect(shownErrors()).toEqual({ [shownUnder]: sentence }));
+    // The event keeps the service's own words; the screen never shows them.
+    expect(services.track).toHaveBeenCalledWith(errorEvent, { type: 'email', error: serviceMessage });
+    expect(screen.queryByText(/Firebase|auth\//)).toBeNull();
+    expect(screen.queryByLabelText('Signing in')).toBeNull();
+
+    fireEvent.changeText(field(shownUnder === 'form' ? 'Email Address' : shownUnder), 'changed');
+    expect(shownErrors()).toEqual({});
+  });
 });
 
 it.each([
@@ -202,7 +238,7 @@ it('opens in sign-in mode with the last sign-in address, which a form switch cle
   expect(eventNames(services.track)).toContain('click forgot password link');
 });
 
-it('shows a reset refusal above the address and leaves the form as it is', async () => {
+it('shows a reset refusal above the address in plain words and leaves the form as it is', async () => {
   const auth = new FakeAuthClient();
   auth.failNext(authMessages.userNotFound);
   const { services } = createTestAccountServices({ auth });
@@ -213,7 +249,7 @@ it('shows a reset refusal above the address and leaves the form as it is', async
 
   press('RESET PASSWORD');
 
-  await waitFor(() => expect(screen.getByText(authMessages.userNotFound)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('No account uses this email address. Check it, or create an account.')).toBeTruthy());
   expect(services.track).toHaveBeenCalledWith('reset password error', { for: 'nobody@clinic.org', error: authMessages.userNotFound });
   expect(screen.getByRole('button', { name: 'RESET PASSWORD' })).toBeTruthy();
 });
@@ -269,6 +305,17 @@ describe('links', () => {
 
     await waitFor(() => expect(services.navigate).toHaveBeenCalledWith('Modules'));
     expect(auth.calls).toEqual(['signIn']);
+  });
+
+  it('says why a guest link did not let the user in, and offers the sign-in form instead', async () => {
+    const { services } = createTestAccountServices({ build: { guestCredentialPublicKey: 'A'.repeat(43) } });
+    const guestLink = { path: 'cds', queryParams: { targetModule: 'abg', bypassCredential: 'not-a-credential' }, updateTimestamp: 1 };
+    await renderSignUp(SignUpScreen, services, { link: guestLink });
+
+    const notice = await screen.findByRole('alert');
+    expect(notice.props.children).toBe('This guest link is incomplete or damaged. Sign in with your account below, or ask for a new link.');
+    expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeTruthy();
+    expect(services.navigate).not.toHaveBeenCalled();
   });
 
   it('writes the referrer of a cds link into the new record and appends the address to the referrer\'s list', async () => {

@@ -67,6 +67,11 @@ export function SignUpScreen({ services }: { services: AccountServices }) {
           ) : null}
         </View>
         <Text style={styles.separator}>——— OR ———</Text>
+        {state.notice === '' ? null : (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {state.notice}
+          </Text>
+        )}
         {state.form === 'SIGN_UP' ? (
           <SignUpFields
             {...formProps}
@@ -112,6 +117,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, paddingBottom: spacing.xl * 2 },
   providers: { alignItems: 'center', gap: spacing.m, marginTop: spacing.xl },
+  notice: {
+    marginBottom: spacing.m,
+    padding: spacing.m,
+    borderRadius: spacing.s,
+    borderLeftWidth: spacing.xs,
+    borderLeftColor: colors.error,
+    backgroundColor: colors.background,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
   separator: {
     marginVertical: spacing.l,
     textAlign: 'center',

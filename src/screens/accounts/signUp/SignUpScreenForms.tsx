@@ -1,10 +1,13 @@
 import { useRef } from 'react';
+import { config } from '../../../app/config';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { spacing } from '../../../views/theme';
 import { passwordLengthError } from './fieldChecks';
 import { BackToSignUpButton, LinkLine, SubmitButton, TextLink } from './FormButtons';
+import { FormErrorLine } from './FormErrorLine';
 import type { ErrorLine, FieldName, FormState } from './signUpForm';
 import { errorTextStyle } from './signUpStyles';
+import { signUpTexts } from './signUpTexts';
 import { SignUpTextField, type SignUpTextFieldProps } from './SignUpTextField';
 import type { FieldFocus } from './useFieldFocus';
 
@@ -89,6 +92,7 @@ export function SignUpFields(props: ClassicFormProps & { onCreateAccount(): void
         inputRef={password}
         autoComplete="new-password"
         error={state.errors.signUpPasswordError}
+        hint={signUpTexts.passwordHint(config.accounts.passwordMinLength)}
         onSubmitEditing={submitPassword}
         keepFocusOnSubmit
       />
@@ -99,6 +103,7 @@ export function SignUpFields(props: ClassicFormProps & { onCreateAccount(): void
         error={state.errors.confirmPasswordError}
         invalid={state.fields.confirmPassword !== state.fields.signUpPassword}
       />
+      <FormErrorLine text={state.errors.signUpFormError} />
       <SubmitButton title="CREATE ACCOUNT" onPress={props.onCreateAccount} />
       <LinkLine text="Already have an account? " link="Sign In" onPress={props.onSignInLink} />
     </View>
@@ -127,6 +132,7 @@ export function SignInFields(props: ClassicFormProps & { onSignIn(): void; onBac
       <View style={styles.forgotLink}>
         <TextLink title="Forgot password?" onPress={props.onForgotLink} />
       </View>
+      <FormErrorLine text={state.errors.signInFormError} />
       <SubmitButton title="SIGN IN" onPress={props.onSignIn} />
     </View>
   );

@@ -107,3 +107,22 @@ it('acts on an enterprise link once, after filling in the last sign-in address',
   expect(auth.calls).toEqual(['signIn']);
   expect(field('Email Address').props.value).toBe('staff@corvanta.example');
 });
+
+it('states the password rule in sign-up mode, and shows a refusal of the whole form under it until an entry changes', async () => {
+  const auth = new FakeAuthClient();
+  auth.failNext('Firebase: Error (auth/network-request-failed).');
+  const { services } = createTestAccountServices({ auth });
+  await renderSignUp(SignUpScreenV4, services);
+  expect(screen.getByText('At least 8 characters.')).toBeTruthy();
+  pressLink('Sign In');
+  expect(screen.queryByText('At least 8 characters.')).toBeNull();
+  fireEvent.changeText(field('Email Address'), 'known@clinic.org');
+  fireEvent.changeText(field('Password'), 'secret-12');
+
+  press('Continue');
+
+  const unreachable = 'The sign-in service cannot be reached. Check the connection and try again.';
+  await waitFor(() => expect(screen.getByTestId('form error').props.children).toBe(unreachable));
+  fireEvent.changeText(field('Password'), 'secret-123');
+  expect(screen.getByTestId('form error').props.children).toBe('');
+});

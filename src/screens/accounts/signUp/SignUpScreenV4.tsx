@@ -3,22 +3,37 @@ import { LayoutAnimation, ScrollView, StyleSheet, Text, View, type TextInput } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { events } from '../../../analytics/events';
 import { colors, fonts, spacing } from '../../../views/theme';
+import { config } from '../../../app/config';
 import { getWidth } from '../../../app/config/layout';
 import type { AccountServices } from './accountServices';
 import { CircleIconButton } from './CircleIconButton';
 import { forgotPassword, signInUser, signupUser } from './emailAccount';
+import { FormErrorLine } from './FormErrorLine';
 import { LinkLine, SubmitButton, TextLink } from './FormButtons';
 import { signInApple, signInGoogleV2 } from './socialAccount';
 import { formReducer, initialFormState, type FieldName } from './signUpForm';
 import { signUpColors } from './signUpStyles';
+import { signUpTexts } from './signUpTexts';
 import { SignUpTextField } from './SignUpTextField';
 import { useAccountScreen } from './useAccountScreen';
 import { useFieldFocus } from './useFieldFocus';
 
 /** Which entries each mode's two fields show and which error lines go under them. */
 const modes = {
-  SIGN_UP: { email: 'signUpEmail', password: 'signUpPassword', emailError: 'signUpEmailError', passwordError: 'signUpPasswordError' },
-  SIGN_IN: { email: 'signInEmail', password: 'signInPassword', emailError: 'signInEmailError', passwordError: 'signInPasswordError' },
+  SIGN_UP: {
+    email: 'signUpEmail',
+    password: 'signUpPassword',
+    emailError: 'signUpEmailError',
+    passwordError: 'signUpPasswordError',
+    formError: 'signUpFormError',
+  },
+  SIGN_IN: {
+    email: 'signInEmail',
+    password: 'signInPassword',
+    emailError: 'signInEmailError',
+    passwordError: 'signInPasswordError',
+    formError: 'signInFormError',
+  },
 } as const;
 
 /**
@@ -86,6 +101,7 @@ export function SignUpScreenV4({ services }: { services: AccountServices }) {
           }}
           autoComplete={modeName === 'SIGN_UP' ? 'new-password' : 'current-password'}
           error={state.errors[mode.passwordError]}
+          {...(modeName === 'SIGN_UP' ? { hint: signUpTexts.passwordHint(config.accounts.passwordMinLength) } : {})}
         />
         <View style={styles.providers}>
           {services.build.platform === 'ios' && isAppleAuthAvailable ? (
@@ -98,6 +114,7 @@ export function SignUpScreenV4({ services }: { services: AccountServices }) {
         ) : (
           <LinkLine text="New user? " link="Sign Up" onPress={switchMode} />
         )}
+        <FormErrorLine text={state.errors[mode.formError]} />
         <SubmitButton title="Continue" onPress={submit} />
         <View style={styles.forgotLink}>
           <TextLink

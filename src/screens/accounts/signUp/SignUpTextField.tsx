@@ -20,6 +20,8 @@ export type SignUpTextFieldProps = {
   inputRef?: Ref<TextInput>;
   /** The field's error line; undefined for a field without one. */
   error?: string;
+  /** What the field needs, shown under it while its error line is empty. */
+  hint?: string;
   /** `SignUpScreen` shows focus by a light green fill and a border; `SignUpScreenV4`'s rounded fields keep one look. */
   look: 'focusable' | 'rounded';
   focused: boolean;
@@ -81,10 +83,11 @@ export function SignUpTextField(props: SignUpTextFieldProps) {
         ) : null}
       </View>
       {error === undefined ? null : (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={styles.error} accessibilityLiveRegion="polite" testID={`${label} error`}>
           {error}
         </Text>
       )}
+      {props.hint !== undefined && !error ? <Text style={styles.hint}>{props.hint}</Text> : null}
     </View>
   );
 }
@@ -113,4 +116,5 @@ const styles = StyleSheet.create({
   },
   eye: { width: minimumTouchSize, height: minimumTouchSize, alignItems: 'center', justifyContent: 'center' },
   error: errorTextStyle,
+  hint: { ...errorTextStyle, color: colors.textMuted },
 });

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, sign } from 'node:crypto';
 import { GuestCredentials } from '../../../../server/auth/guestCredentials';
 import { guestSigningKeyFromSeed } from '../../../../server/auth/guestSigningKey';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/seed';
@@ -11,7 +11,9 @@ import { openEventStreamWithFetch } from '../../../platform/eventStreamFetch';
 import { createStandInGoogleSignIn } from '../../../platform/googleSignInStandIn';
 import { createLocalGuestAdmissions } from '../../../platform/localGuestAdmissions';
 import { userKeyOf } from '../../../sync/account/userKey';
+import { DEFAULT_PASSWORD_MIN_LENGTH } from '../../../app/config/accountSettings';
 import { forgotPassword, signInUser, signupUser } from './emailAccount';
+import { passwordLengthError } from './fieldChecks';
 import { handleDeeplink } from './handleDeeplink';
 import { addUserReferred } from './referral';
 import { signInGoogleV2 } from './socialAccount';
@@ -118,13 +120,24 @@ describe('e-mail accounts', () => {
     const { screen, errors } = screenFixture(services);
 
     await signInUser(screen, { email: CLINICIAN, password: 'not-the-password' });
-    expect(errors.signInPasswordError).toMatch(/auth\/invalid-credential/);
-    expect(services.track).toHaveBeenCalledWith('login error', { type: 'email', error: errors.signInPasswordError });
+    expect(errors).toEqual({ signInPasswordError: 'The email address or the password is not right. Check both, or use "Forgot password?".' });
+    expect(services.track).toHaveBeenCalledWith('login error', { type: 'email', error: expect.stringMatching(/auth\/invalid-credential/) });
 
     await signInUser(screen, { email: CLINICIAN, password: DEFAULT_DEMO_PASSWORD });
     expect(services.navigate).toHaveBeenCalledWith('Modules');
     await expect(services.readRememberedUser()).resolves.toEqual({ uid: expect.any(String), email: CLINICIAN });
     await expect(services.readPreviousLogin()).resolves.toBe(CLINICIAN);
+  });
+
+  it('refuses a password one character short of the policy in the words of the form\'s own check', async () => {
+    const { services } = phone();
+    const { screen, errors } = screenFixture(services);
+    const oneShort = 'x'.repeat(DEFAULT_PASSWORD_MIN_LENGTH - 1);
+
+    await signupUser(screen, { email: 'short.password@northfield.example', password: oneShort });
+
+    expect(errors).toEqual({ signUpPasswordError: passwordLengthError(oneShort) });
+    expect(services.navigate).not.toHaveBeenCalled();
   });
 
   it('puts the reset mail in the outbox and tells the user', async () => {
@@ -296,9 +309,9 @@ describe('referrals', () => {
 });
 
 describe('guest sign-in by a bypass credential', () => {
+  const base64urlJson = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const issued = async (ttlSeconds = 60) => textField((await postJson(local, '/__/guest-credentials', { ttlSeconds })).body, 'credential');
   const cdsLink = (bypassCredential: string) => ({ path: 'cds', queryParams: { targetModule: 'abg', bypassCredential } });
-  const noLinkTargets = { fillSignIn: () => undefined, setReferrerId: () => undefined };
 
   /** Runs the link on a fresh phone; gives the phone and everything the app logged. */
   async function openLink(credential: string, advanceClockMs = 0) {
@@ -306,7 +319,9 @@ describe('guest sign-in by a bypass credential', () => {
     const phoneServices = phone();
     const { screen } = screenFixture(phoneServices.services);
     phoneServices.clock.now += advanceClockMs;
-    await handleDeeplink(screen, cdsLink(credential), noLinkTargets);
+    const refusals: string[] = [];
+    const targets = { fillSignIn: () => undefined, setReferrerId: () => undefined, showGuestRefusal: (text: string) => refusals.push(text) };
+    await handleDeeplink(screen, cdsLink(credential), targets);
     const { services } = phoneServices;
     const everything = JSON.stringify([
       logged.map((spy) => spy.mock.calls),
@@ -315,13 +330,14 @@ describe('guest sign-in by a bypass credential', () => {
       services.reportError.mock.calls.map(([error, context]) => [String(error), context]),
     ]);
     logged.forEach((spy) => spy.mockRestore());
-    return { ...phoneServices, everything };
+    return { ...phoneServices, everything, refusals };
   }
 
   it('admits a credential of the deployment: the guest address is the installation id and a digest', async () => {
     const credential = await issued();
-    const { services, everything } = await openLink(credential);
+    const { services, everything, refusals } = await openLink(credential);
 
+    expect(refusals).toEqual([]);
     const guest = await services.readRememberedUser();
     const digest = await services.sha256Hex(credential);
     expect(guest).toEqual({ uid: '', email: `${INSTALLATION_ID}_${digest.slice(0, 16)}`, isByPassUser: true });
@@ -331,23 +347,30 @@ describe('guest sign-in by a bypass credential', () => {
     await expect(services.database().readOnce(`users/${userKeyOf(guest?.email ?? '')}`)).rejects.toThrow();
   });
 
-  it.each<[string, () => Promise<string>, number]>([
+  it.each<[string, () => Promise<string>, number, string]>([
     ['forged (claims changed after signing)', async () => {
       const [header, , signature] = (await issued()).split('.');
       const claims = Buffer.from(JSON.stringify({ aud: 'zenor-guest-access', exp: 4102444800 })).toString('base64url');
       return `${header}.${claims}.${signature}`;
-    }, 0],
-    ['expired', () => issued(1), 2000],
-    ['signed with another key', async () => new GuestCredentials(guestSigningKeyFromSeed(randomBytes(32).toString('base64url'))).issue(), 0],
+    }, 0, 'This guest link was not issued for Zenor, or it was changed after it was issued.'],
+    ['expired', () => issued(1), 2000, 'This guest link has expired.'],
+    ['signed with another key', async () => new GuestCredentials(guestSigningKeyFromSeed(randomBytes(32).toString('base64url'))).issue(), 0,
+      'This guest link was not issued for Zenor, or it was changed after it was issued.'],
+    ['made for another app (another audience, the same key)', async () => {
+      const signed = `${base64urlJson({ alg: 'EdDSA' })}.${base64urlJson({ aud: 'another-app', iat: 1, exp: 2, jti: 'x' })}`;
+      return `${signed}.${sign(null, Buffer.from(signed), guestKey.privateKey).toString('base64url')}`;
+    }, 0, 'This guest link was made for another app, not for Zenor.'],
+    ['garbage', async () => 'not-a-credential', 0, 'This guest link is incomplete or damaged.'],
     ['used up by another installation', async () => {
       const credential = await issued();
       await postJson(local, '/__/guest-admissions', { credential, installationId: 'another-phone' });
       return credential;
-    }, 0],
-  ])('ignores a credential that is %s', async (_name, credential, advanceClockMs) => {
+    }, 0, 'This guest link has already been used on as many devices as it allows.'],
+  ])('refuses a credential that is %s, and says why', async (_name, credential, advanceClockMs, why) => {
     const refused = await credential();
-    const { services, everything } = await openLink(refused, advanceClockMs);
+    const { services, everything, refusals } = await openLink(refused, advanceClockMs);
 
+    expect(refusals).toEqual([`${why} Sign in with your account below, or ask for a new link.`]);
     await expect(services.readRememberedUser()).resolves.toBeNull();
     expect(services.navigate).not.toHaveBeenCalled();
     expect(services.reportError).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/^Guest credential refused/) }), 'Guest sign-in');

@@ -14,7 +14,7 @@ import {
 import { isMissingEmail, signUpFieldErrors } from './fieldChecks';
 import { bindUserRecord } from './recordBinding';
 import { addUserReferred } from './referral';
-import { errorLineOfMessage, messageOf, type EmailOperation } from './serviceErrors';
+import { errorLineOf, explainAuthError, messageOf, type EmailOperation } from './serviceErrors';
 import type { ErrorLine } from './signUpForm';
 import { signUpTexts } from './signUpTexts';
 
@@ -29,14 +29,13 @@ export type SignUpEntries = {
 
 export type SignInEntries = { email: string; password: string };
 
-/** A refusal of the authentication service: reported, carried by the event, shown where its words say. */
+/** A refusal of the authentication service: reported, carried by the event with the service's words, shown in plain ones. */
 function showServiceError(screen: AccountScreen, error: unknown, operation: EmailOperation): void {
   const { services } = screen;
-  const message = messageOf(error);
   services.reportError(error, operation === 'signUp' ? 'E-mail sign-up' : 'E-mail sign-in');
-  services.track(operation === 'signUp' ? events.SIGNUP_ERROR : events.LOGIN_ERROR, { type: 'email', error: message });
-  const line = errorLineOfMessage(message, operation);
-  if (line !== null) screen.setError(line, message);
+  services.track(operation === 'signUp' ? events.SIGNUP_ERROR : events.LOGIN_ERROR, { type: 'email', error: messageOf(error) });
+  const { field, text } = explainAuthError(error);
+  screen.setError(errorLineOf(field, operation), text);
 }
 
 /**
@@ -141,7 +140,7 @@ export async function signInUser(screen: AccountScreen, entries: SignInEntries):
 }
 
 /**
- * Sends the password-reset e-mail to `email`; a refusal shows in `errorLine`. The form stays as it is.
+ * Sends the password-reset e-mail to `email`; a refusal shows in `errorLine`, in plain words. The form stays as it is.
  * `SignUpScreenV4` first refuses an empty address itself.
  */
 export async function forgotPassword(screen: AccountScreen, email: string, errorLine: ErrorLine): Promise<void> {
@@ -153,10 +152,10 @@ export async function forgotPassword(screen: AccountScreen, email: string, error
   try {
     await services.auth().sendPasswordReset(email);
   } catch (error) {
-    const message = messageOf(error);
     services.reportError(error, 'Password reset');
-    services.track(events.RESET_PASSWORD_ERROR, { for: email, error: message });
-    screen.setError(errorLine, message);
+    services.track(events.RESET_PASSWORD_ERROR, { for: email, error: messageOf(error) });
+    // The reset form has the one line for whatever went wrong.
+    screen.setError(errorLine, explainAuthError(error).text);
     return;
   }
   services.track(events.RESET_PASSWORD, { 'sent to': email });

@@ -4,6 +4,8 @@ export const signUpTexts = {
   passwordRequired: 'Password required',
   passwordsMustMatch: 'Passwords must match',
   passwordTooShort: (minLength: number) => `Password must be at least ${minLength} characters`,
+  /** Shown under a new password before anything is typed. */
+  passwordHint: (minLength: number) => `At least ${minLength} characters.`,
   enterValidEmail: 'Please enter valid email',
   resetPasswordTitle: 'Reset Password',
   resetPasswordMessage: 'Password reset instructions have been sent to your email address!',

@@ -50,6 +50,7 @@ export function useAccountScreen(kind: AccountScreenKind, services: AccountServi
       setReferrerId: (id) => {
         referrerId.current = id;
       },
+      showGuestRefusal: (text) => dispatch({ type: 'showGuestRefusal', text }),
     };
     return () => {
       const link = sync.getDeeplink();

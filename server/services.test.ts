@@ -15,6 +15,7 @@ beforeAll(async () => {
   await mkdir(path.join(appDir, '_expo', 'static', 'js'), { recursive: true });
   await writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>Zenor</title>');
   await writeFile(path.join(appDir, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log("app")');
+  await writeFile(path.join(appDir, 'service-worker.js'), 'self.skipWaiting()');
   await writeFile(path.join(appDir, '.env'), 'SECRET=1');
 });
 afterAll(() => services.dispose());
@@ -113,6 +114,7 @@ describe('static app', () => {
   it.each([
     ['the page', '/', 'text/html; charset=utf-8', 'no-cache', '<!doctype html><title>Zenor</title>'],
     ['a bundle, cached for good', '/_expo/static/js/app-1a2b.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'console.log("app")'],
+    ['the service worker, revalidated at each load', '/service-worker.js', 'text/javascript; charset=utf-8', 'no-cache', 'self.skipWaiting()'],
     ['the page for a path the app routes', '/modules/demo_chest_pain', 'text/html; charset=utf-8', 'no-cache', '<!doctype html><title>Zenor</title>'],
     ['the page instead of a dotfile', '/.env', 'text/html; charset=utf-8', 'no-cache', '<!doctype html><title>Zenor</title>'],
     ['the page instead of a file outside the build', '/..%2f..%2fadmin-token', 'text/html; charset=utf-8', 'no-cache', '<!doctype html><title>Zenor</title>'],
@@ -131,10 +133,11 @@ describe('static app', () => {
   });
 });
 
-it('logs requests without the values of their query parameters', async () => {
-  const logged: string[] = [];
-  const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
-  const loud = await startTestServices({}, { quiet: false });
+/** What the services write to the console while they answer two requests. */
+async function consoleLinesOf(options: { logRequests: boolean }): Promise<{ lines: string[]; adminToken: string }> {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  const loud = await startTestServices({}, { quiet: false, ...options });
   try {
     await fetch(`${loud.url}/db/modules.json?auth=${loud.adminToken}&print=silent`);
     await fetch(`${loud.url}/__/health`);
@@ -142,7 +145,17 @@ it('logs requests without the values of their query parameters', async () => {
     await loud.dispose();
     spy.mockRestore();
   }
-  const requestLine = logged.find((line) => line.includes('GET /db/modules.json'));
+  return { lines, adminToken: loud.adminToken };
+}
+
+it('logs requests when asked, without the values of their query parameters', async () => {
+  const { lines, adminToken } = await consoleLinesOf({ logRequests: true });
+  const requestLine = lines.find((line) => line.includes('GET /db/modules.json'));
   expect(requestLine).toMatch(/GET \/db\/modules\.json\?auth&print 20\d \d+ms$/);
-  expect(logged.join('\n')).not.toContain(loud.adminToken);
+  expect(lines.join('\n')).not.toContain(adminToken);
+});
+
+it('logs no requests unless asked', async () => {
+  const { lines } = await consoleLinesOf({ logRequests: false });
+  expect(lines.filter((line) => /GET \//.test(line))).toEqual([]);
 });

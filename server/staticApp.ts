@@ -34,7 +34,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-// Bundles under this path carry a content hash in their names, so they never change.
+// Bundles under this path carry a content hash in their names, so they never change. Every other
+// file is revalidated at each load: the page, and the service worker, whose change is what makes
+// a browser install a new build.
 const IMMUTABLE_PREFIX = '/_expo/static/';
 
 /**

@@ -183,7 +183,7 @@ describe('listening on the network', () => {
 it('logs requests without the user keys that are made from e-mail addresses', async () => {
   const logged: string[] = [];
   const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
-  const services = await startTestServices({}, { quiet: false });
+  const services = await startTestServices({}, { quiet: false, logRequests: true });
   try {
     await hostileRequest(`${services.url}/db/users/alice_smith_hospital_example/teams.json`);
     await hostileRequest(`${services.url}/db/users/alice_smith_hospital_example.json?auth=x`);

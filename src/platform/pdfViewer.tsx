@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PdfViewerProps {
@@ -10,6 +10,11 @@ export interface PdfViewerProps {
   onError(error: unknown): void;
   /** Where the viewer is drawn; it fills this box. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Shown instead of the document while the device is offline, where the viewer would show a
+   * broken page (web). Phones keep their viewer, which shows a document it has kept.
+   */
+  offlineNotice: ReactNode;
 }
 
 /** Shows a PDF document loaded from an address (native: a PDF renderer; web: the browser's own viewer). */

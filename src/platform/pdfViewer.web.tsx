@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { useLoadablePdfAddress } from './pdfAddress';
 import type { PdfViewerComponent } from './pdfViewer';
+import { useIsOffline } from './useIsOffline';
 
 /*
  * The browser's own PDF viewer in a frame. The frame has no `sandbox` attribute: browsers show PDFs
@@ -8,11 +9,14 @@ import type { PdfViewerComponent } from './pdfViewer';
  * in Chromium). What keeps the app's page safe instead: only web addresses are framed, a document of
  * another origin cannot reach into the app's page, and no referrer is sent.
  */
-export const PdfViewer = (({ uri, onLoadComplete, onError, style }) => {
+export const PdfViewer = (({ uri, onLoadComplete, onError, style, offlineNotice }) => {
   const isFramed = useLoadablePdfAddress(uri, onError);
+  // Offline the frame would hold the browser's error page.
+  const isOffline = useIsOffline();
   return (
     <View style={style}>
-      {isFramed && (
+      {isFramed && isOffline && offlineNotice}
+      {isFramed && !isOffline && (
         <iframe
           src={uri}
           title="PDF document"

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 export interface VideoPlayerProps {
   /** A YouTube video id: letters, digits, "_" and "-" only (the caller checks). */
@@ -7,6 +7,11 @@ export interface VideoPlayerProps {
   height: number;
   /** What the video is, for screen readers. */
   title: string;
+  /**
+   * Shown instead of the player while the device is offline, where the player would show a broken
+   * page (web). Phones keep their player, whose page says itself when the video cannot play.
+   */
+  offlineNotice: ReactNode;
 }
 
 /** An embedded YouTube player of the given size (native: the iframe player in a web view; web: an iframe). */

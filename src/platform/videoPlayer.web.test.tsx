@@ -1,5 +1,8 @@
-import { VideoPlayer } from './videoPlayer';
+import { act } from 'react';
+import { SwitchableReachability } from './databaseTestSupport';
 import { domRootForEachTest } from './testSupport/domRoot';
+import { ReachabilityProvider } from './useIsOffline';
+import { VideoPlayer } from './videoPlayer';
 
 // The web video player is a frame in the app's page, allowed what YouTube's player needs and no more.
 const dom = domRootForEachTest();
@@ -8,8 +11,17 @@ function frame(): HTMLIFrameElement | null {
   return dom.container.querySelector('iframe');
 }
 
+function drawPlayer(network = new SwitchableReachability()) {
+  dom.render(
+    <ReachabilityProvider value={network}>
+      <VideoPlayer videoId="zenor-demo1" width={320} height={180} title="Compression ultrasound" offlineNotice={<p>Needs the network</p>} />
+    </ReachabilityProvider>,
+  );
+  return network;
+}
+
 it('embeds the video from the no-cookie host in a sandboxed, titled frame of the given size', () => {
-  dom.render(<VideoPlayer videoId="zenor-demo1" width={320} height={180} title="Compression ultrasound" />);
+  drawPlayer();
 
   expect(frame()?.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/zenor-demo1');
   expect(frame()?.title).toBe('Compression ultrasound');
@@ -21,4 +33,14 @@ it('embeds the video from the no-cookie host in a sandboxed, titled frame of the
     'allow-same-origin',
     'allow-scripts',
   ]);
+});
+
+it('shows the offline notice instead of the frame while offline, and the frame again once online', () => {
+  const network = drawPlayer(new SwitchableReachability(false));
+  expect(frame()).toBeNull();
+  expect(dom.container.textContent).toBe('Needs the network');
+
+  act(() => network.set(true));
+  expect(frame()?.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/zenor-demo1');
+  expect(dom.container.textContent).toBe('');
 });

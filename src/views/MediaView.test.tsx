@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Dimensions, Image } from 'react-native';
 import { getWidth } from '../app/config/layout';
+import { SwitchableReachability } from '../platform/databaseTestSupport';
+import { ReachabilityProvider } from '../platform/useIsOffline';
 import type { VideoPlayerProps } from '../platform/videoPlayer';
 import { builtInPictures } from './builtInPictures';
 import { MediaView } from './MediaView';
@@ -68,6 +70,37 @@ it('shows a picture from an address alone, full screen, until the viewer is clos
 
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByLabelText('Rash (full screen)')).toBeNull();
+});
+
+it('says that a picture which could not be loaded offline needs the network, and loads it again once online', async () => {
+  holdPictureSizes();
+  const network = new SwitchableReachability(false);
+  await renderView(
+    <ReachabilityProvider value={network}>
+      <MediaView info={{ imageLink: 'https://media.example.org/rash.png', title: 'Rash' }} extraSpace={extraSpace} />
+    </ReachabilityProvider>,
+  );
+
+  fireEvent(screen.getByLabelText('Rash'), 'error');
+  expect(screen.getByLabelText('Picture: Rash. Needs the network.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Rash, show full screen' })).toBeNull();
+
+  act(() => network.set(true));
+  expect(screen.getByLabelText('Rash')).toHaveProp('source', { uri: 'https://media.example.org/rash.png' });
+  expect(screen.queryByText('Needs the network')).toBeNull();
+});
+
+it('keeps the frame of a picture that could not be loaded online', async () => {
+  holdPictureSizes();
+  await renderView(
+    <ReachabilityProvider value={new SwitchableReachability(true)}>
+      <MediaView info={{ imageLink: 'https://media.example.org/gone.png' }} extraSpace={extraSpace} />
+    </ReachabilityProvider>,
+  );
+
+  fireEvent(screen.getByLabelText('Picture'), 'error');
+  expect(screen.getByLabelText('Picture')).toHaveStyle({ width, height: width });
+  expect(screen.queryByText('Needs the network')).toBeNull();
 });
 
 it.each([

@@ -6,6 +6,7 @@ import { VideoPlayer } from '../platform/videoPlayer';
 import { AddressPicture } from './AddressPicture';
 import { builtInPictureFor } from './builtInPictures';
 import type { InfoRecord } from './infoRecord';
+import { NeedsNetworkNotice } from './NeedsNetworkNotice';
 import { isPictureAddress } from './pictureAddress';
 import { spacing } from './theme';
 import { youTubeVideoId } from './videoId';
@@ -29,6 +30,7 @@ export function MediaView({ info, extraSpace }: MediaViewProps) {
   const pictureAddress = imageLink !== undefined && isPictureAddress(imageLink) ? imageLink : undefined;
   const videoId = videoLink !== undefined && isValid(videoLink) ? youTubeVideoId(videoLink) : undefined;
   if (width <= 0 || (builtInPicture === undefined && pictureAddress === undefined && videoId === undefined)) return null;
+  const videoHeight = (width * 9) / 16;
 
   return (
     <View style={styles.media}>
@@ -40,10 +42,16 @@ export function MediaView({ info, extraSpace }: MediaViewProps) {
         />
       )}
       {pictureAddress !== undefined && (
-        <AddressPicture address={pictureAddress} width={width} description={title ?? 'Picture'} />
+        <AddressPicture address={pictureAddress} width={width} title={title} />
       )}
       {videoId !== undefined && (
-        <VideoPlayer videoId={videoId} width={width} height={(width * 9) / 16} title={title ?? 'Video'} />
+        <VideoPlayer
+          videoId={videoId}
+          width={width}
+          height={videoHeight}
+          title={title ?? 'Video'}
+          offlineNotice={<NeedsNetworkNotice kind="Video" title={title} width={width} height={videoHeight} />}
+        />
       )}
     </View>
   );

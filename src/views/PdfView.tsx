@@ -5,6 +5,7 @@ import { getHeight, getWidth, isAndroid } from '../app/config/layout';
 import { isValid } from '../engine';
 import { PdfViewer } from '../platform/pdfViewer';
 import { CloseButton } from './CloseButton';
+import { NeedsNetworkNotice } from './NeedsNetworkNotice';
 import { cardStyle, colors, fonts, fontSizes, minimumTouchSize, spacing } from './theme';
 import { useOpenAddress, useViewServices } from './viewServices';
 
@@ -49,7 +50,15 @@ function PdfSheet({ pdfLink, onClose }: { pdfLink: string; onClose: () => void }
       <View style={styles.card}>
         <CloseButton onPress={onClose} />
         <View style={styles.document}>
-          {hasViewer && <PdfViewer uri={pdfLink} onLoadComplete={onLoadComplete} onError={onError} style={styles.viewer} />}
+          {hasViewer && (
+            <PdfViewer
+              uri={pdfLink}
+              onLoadComplete={onLoadComplete}
+              onError={onError}
+              style={styles.viewer}
+              offlineNotice={<NeedsNetworkNotice kind="PDF document" width="100%" height="100%" />}
+            />
+          )}
           {isAndroid && isLoading && (
             <ActivityIndicator size="large" color={colors.infoBox} style={StyleSheet.absoluteFill} accessibilityLabel="Loading the document" />
           )}
@@ -75,7 +84,8 @@ const styles = StyleSheet.create({
   button: {
     minHeight: minimumTouchSize,
     borderRadius: getWidth(24),
-    backgroundColor: colors.infoBox,
+    // The info-box accent, darkened where white text would not read on it.
+    backgroundColor: colors.infoBoxText,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: getHeight(12),

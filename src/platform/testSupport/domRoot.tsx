@@ -8,7 +8,7 @@ interface Root {
 const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean;
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
 }
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 

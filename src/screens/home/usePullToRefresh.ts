@@ -1,17 +1,28 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
+import { useIsOffline } from '../../platform/useIsOffline';
 import type { RootState } from '../../store';
 import { useSync } from '../../sync';
 import type { HomeServices } from './homeServices';
 import type { HomeSession } from './useHomeSession';
 
-/** Pulling the list down runs a synchronisation; `modulesLoading` drives the list's refresh indicator. */
+/**
+ * Pulling the list down runs a synchronisation; `modulesLoading` drives the list's refresh indicator.
+ * Offline the run downloads nothing and shows nothing: `refreshedOffline` says so until the network
+ * is back.
+ */
 export function usePullToRefresh(session: HomeSession | null, services: HomeServices) {
   const store = useStore<RootState>();
   const sync = useSync();
+  const isOffline = useIsOffline();
   const [modulesLoading, setModulesLoading] = useState(false);
+  const [refreshedOffline, setRefreshedOffline] = useState(false);
+  useEffect(() => {
+    if (!isOffline) setRefreshedOffline(false);
+  }, [isOffline]);
 
   const loadModules = useCallback(async () => {
+    setRefreshedOffline(isOffline);
     setModulesLoading(true);
     try {
       await sync.setDefaultStorage();
@@ -24,7 +35,7 @@ export function usePullToRefresh(session: HomeSession | null, services: HomeServ
     }
     const email = session?.user?.email;
     if (email) services.identify(email, { 'active channels': store.getState().persist.channels.activeChannels });
-  }, [session, services, store, sync]);
+  }, [isOffline, session, services, store, sync]);
 
-  return { modulesLoading, loadModules };
+  return { modulesLoading, loadModules, refreshedOffline };
 }

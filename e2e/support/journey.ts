@@ -27,7 +27,8 @@ export interface Journey {
   page: Page;
   /**
    * Photographs the screen once its entrances are over (into test-output/screenshots/<name>.png) and
-   * checks it with axe-core: a serious or critical accessibility violation fails the journey.
+   * checks it with axe-core and by tabbing through it: a serious or critical accessibility violation,
+   * or keyboard focus reaching a control that is hidden, fails the journey.
    */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;

@@ -52,6 +52,21 @@ const WRONG_ENTRIES = ['seven', '4O', '1e9', '7.3.5', '12 mmol'];
 /** A text that read wrong, with where the walker was. */
 export type Finding = TextFault & { readonly module: string; readonly pass: string; readonly screen: string };
 
+/**
+ * How a walk reads the screens beyond their texts, and names its pictures; by default it reads
+ * nothing more and names them "every-screen-…".
+ */
+export type WalkReading = {
+  /** Further faults of the screen in front, read wherever its texts are. */
+  readonly alsoRead?: (page: Page) => Promise<TextFault[]>;
+  readonly photoPrefix?: string;
+};
+
+/** The faults of the screen in front: its texts, and whatever else the walk reads. */
+async function screenFaults(page: Page, titles: readonly string[], reading: WalkReading): Promise<TextFault[]> {
+  return [...(await textFaults(page, titles)), ...((await reading.alsoRead?.(page)) ?? [])];
+}
+
 /** What the walker did in one module in one pass, step by step. */
 export type ModuleVisit = { readonly module: string; readonly pass: string; readonly steps: string[] };
 
@@ -201,12 +216,13 @@ type Walk = {
   readonly calculatorsRun: Map<string, string[]>;
   /** Takes the screenshots of this pass (the first pass of a module). */
   readonly photographs: boolean;
+  readonly reading: WalkReading;
 };
 
 /** Reads the screen in front; what reads wrong is a finding. */
 async function scan(walk: Walk, screen: string): Promise<void> {
   await settle(walk.journey.page);
-  for (const fault of await textFaults(walk.journey.page, walk.titles)) {
+  for (const fault of await screenFaults(walk.journey.page, walk.titles, walk.reading)) {
     walk.findings.push({ ...fault, module: walk.module, pass: walk.pass.name, screen });
   }
 }
@@ -214,7 +230,7 @@ async function scan(walk: Walk, screen: string): Promise<void> {
 async function screenshot(walk: Walk, name: string): Promise<void> {
   if (!walk.photographs) return;
   const slug = `${walk.module}-${name}`.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-  await walk.journey.screenshot(`every-screen-${slug}`);
+  await walk.journey.screenshot(`${walk.reading.photoPrefix ?? 'every-screen'}-${slug}`);
 }
 
 /** The title in the header bar of the screen in front (beside its back button); '' when it has none. */
@@ -230,7 +246,8 @@ async function screenInFront(page: Page): Promise<Screen> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const title = await headerTitle(page);
     if (title === 'Calculator') return 'calculator';
-    if (title === 'Content') return 'content';
+    // The content screen is titled by its module; its "Disclaimer" button is always there.
+    if ((await page.getByRole('button', { name: 'Disclaimer', exact: true }).filter({ visible: true }).count()) > 0) return 'content';
     if ((await page.getByTestId('dashboard-column').filter({ visible: true }).count()) > 0) return 'dashboard';
     if ((await page.getByLabel('Search modules').filter({ visible: true }).count()) > 0) return 'home';
     await page.waitForTimeout(50);
@@ -516,7 +533,7 @@ export function emptyOutcome(): WalkOutcome {
  * Walks every module the app holds (by title), in every pass, one after the other, into `outcome`;
  * starts and ends on the home screen.
  */
-export async function walkEveryModule(journey: Journey, passes: readonly Pass[], outcome: WalkOutcome): Promise<void> {
+export async function walkEveryModule(journey: Journey, passes: readonly Pass[], outcome: WalkOutcome, reading: WalkReading = {}): Promise<void> {
   const state = await appState(journey.page);
   const data = state.persist.data as {
     modules: Record<string, Module>;
@@ -529,7 +546,7 @@ export async function walkEveryModule(journey: Journey, passes: readonly Pass[],
   const modules = Object.values(data.modules)
     .map((module) => ({ title: String(module.title ?? ''), custom: module.customNumerics ?? {} }))
     .sort((a, b) => a.title.localeCompare(b.title));
-  for (const fault of await textFaults(journey.page, titles)) {
+  for (const fault of await screenFaults(journey.page, titles, reading)) {
     outcome.findings.push({ ...fault, module: '(home screen)', pass: '', screen: 'the module list' });
   }
   for (const module of modules) {
@@ -551,6 +568,7 @@ export async function walkEveryModule(journey: Journey, passes: readonly Pass[],
         steps,
         calculatorsRun: outcome.calculatorsRun,
         photographs: index === 0,
+        reading,
       });
     }
   }

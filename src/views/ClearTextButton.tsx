@@ -4,7 +4,7 @@ import { getWidth } from '../app/config/layout';
 import { colors, minimumTouchSize } from './theme';
 
 /** The cross takes little of the field's width; the area a finger can hit is larger than the cross. */
-const CROSS_WIDTH = getWidth(28);
+export const CROSS_WIDTH = getWidth(28);
 const HIT_SLOP = Math.max(0, (minimumTouchSize - CROSS_WIDTH) / 2);
 
 /** The round cross at the end of a text field that empties it; `label` names it for screen readers. */

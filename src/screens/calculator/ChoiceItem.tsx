@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { isValid } from '../../engine';
 import { textField } from '../../engine/records/fields';
-import { spacing } from '../../views/theme';
-import { BubbleCard, ChoiceButton, QuestionResources } from '../resources';
+import { BubbleCard, ChoiceButton, optionGroupStyles, QuestionResources } from '../resources';
 import { calculatorStyles } from './calculatorStyles';
 import type { CalculatorVisit } from './calculatorVisit';
 import { assignedValueOf, type ChoiceShape } from './itemShapes';
@@ -54,7 +53,7 @@ export function ChoiceItem({ shape, visit }: ChoiceItemProps) {
         </View>
       </BubbleCard>
       <BubbleCard kind="answer" full inCalculator>
-        <View accessibilityRole="radiogroup" accessibilityLabel={title ?? 'Options'} style={inColumn ? styles.column : styles.row}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={title ?? 'Options'} style={inColumn ? optionGroupStyles.column : optionGroupStyles.row}>
           {options.map(({ index, label }) => (
             <ChoiceButton
               key={index}
@@ -71,8 +70,3 @@ export function ChoiceItem({ shape, visit }: ChoiceItemProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.s },
-  column: { flexDirection: 'column', gap: spacing.s },
-});

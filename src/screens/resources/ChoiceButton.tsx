@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { getWidth } from '../../app/config/layout';
 import { colors, minimumTouchSize, spacing } from '../../views/theme';
 import { optionStyles } from './optionStyles';
 
@@ -13,7 +14,7 @@ type ChoiceButtonProps = {
   inRow: boolean;
   /** The label of an option that is not chosen is grey instead of black (the calculator's options). */
   greyWhenNotChosen?: boolean;
-  /** A pill with its label on one line (the content screen's choices). */
+  /** A pill as wide as its label (the content screen's choices). */
   pill?: boolean;
 };
 
@@ -28,6 +29,7 @@ export const ChoiceButton = memo(function ChoiceButton({ value, label, chosen, o
       aria-checked={chosen}
       style={({ pressed }) => [
         optionStyles.option,
+        styles.whole,
         inRow && styles.inRow,
         pill && styles.pill,
         chosen && optionStyles.chosen,
@@ -35,7 +37,6 @@ export const ChoiceButton = memo(function ChoiceButton({ value, label, chosen, o
       ]}
     >
       <Text
-        numberOfLines={pill ? 1 : undefined}
         style={[
           optionStyles.text,
           styles.centred,
@@ -49,9 +50,15 @@ export const ChoiceButton = memo(function ChoiceButton({ value, label, chosen, o
   );
 });
 
+/** "Yes" and "No" side by side stay wide enough to hit and to read as buttons. */
+const SHORTEST_IN_ROW = getWidth(72);
+
 const styles = StyleSheet.create({
-  // Side by side the buttons share a narrow width: little padding, so that a word keeps to one line.
-  inRow: { flex: 1, paddingHorizontal: spacing.xs },
+  // A long label wraps between its words inside the row's width rather than running out of it.
+  whole: { maxWidth: '100%' },
+  // Side by side each button starts as wide as its label and the row's spare room is shared out;
+  // a button that no longer fits moves to the next line (the row wraps) instead of squeezing a word.
+  inRow: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: SHORTEST_IN_ROW, paddingHorizontal: spacing.s },
   pill: { borderRadius: minimumTouchSize / 2, paddingHorizontal: spacing.xl },
   centred: { textAlign: 'center' },
   grey: { color: colors.textMuted },

@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getWidth } from '../../app/config/layout';
+import { BackIcon } from '../../views/BackIcon';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views/theme';
-import { ResourceIcon } from './ResourceIcon';
-import type { ResourceIconRole } from './resourceIcons';
 
 type HeaderBarProps = {
-  backIcon: ResourceIconRole;
   title?: string;
   onBack(): void;
   /** Drawn at the right; the same room is kept free without it, so the title stays centred. */
@@ -15,7 +13,7 @@ type HeaderBarProps = {
 };
 
 /** The bar of the page headers: a back control, the title centred on one line, and room at the right. */
-export function HeaderBar({ backIcon, title, onBack, trailing }: HeaderBarProps) {
+export function HeaderBar({ title, onBack, trailing }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -26,7 +24,7 @@ export function HeaderBar({ backIcon, title, onBack, trailing }: HeaderBarProps)
           accessibilityLabel="Back"
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <ResourceIcon role={backIcon} size={getWidth(24)} color={colors.text} />
+          <BackIcon size={getWidth(24)} />
         </Pressable>
       </View>
       {/* Drawn without a title too: it holds the middle open so the sides keep their places. */}

@@ -2,9 +2,16 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getWidth } from '../../app/config/layout';
 import { spacing } from '../../views/theme';
-import { NumericField } from './NumericField';
+import { NUMERIC_FIELD_WIDTH, NumericField } from './NumericField';
 import type { FieldEntry } from './numberFields';
 import { UnitSwitch } from './UnitSwitch';
+
+// One width for every row, so that the fields of a card stand in one column whatever their units
+// (wide enough for a unit switch such as "mmol/L ⇄" on one line).
+const UNIT_WIDTH = getWidth(76);
+
+/** The width of a field with its unit: what else stands in a panel's answer column takes the same. */
+export const NUMERIC_ENTRY_WIDTH = NUMERIC_FIELD_WIDTH + spacing.s + UNIT_WIDTH;
 
 export type NumericEntryFieldProps = {
   /** The numeric key the field answers. */
@@ -50,8 +57,6 @@ export const NumericEntryField = memo(function NumericEntryField(props: NumericE
 });
 
 const styles = StyleSheet.create({
-  answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexShrink: 0 },
-  // One width for every row, so that the fields of a card stand in one column whatever their units
-  // (wide enough for a unit switch such as "mmol/L ⇄" on one line).
-  unit: { width: getWidth(76) },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, width: NUMERIC_ENTRY_WIDTH, flexShrink: 0 },
+  unit: { width: UNIT_WIDTH },
 });

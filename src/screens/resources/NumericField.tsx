@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { ClearTextButton } from '../../views/ClearTextButton';
+import { ClearTextButton, CROSS_WIDTH } from '../../views/ClearTextButton';
 import { getWidth } from '../../app/config/layout';
 import { MAXIMUM_ENTRY_LENGTH } from '../../engine';
 import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views/theme';
@@ -8,6 +8,9 @@ import { colors, fonts, fontSizes, minimumTouchSize, spacing } from '../../views
 // A keypad with the decimal point and the minus sign (base excess, temperatures below zero).
 const keyboardType: KeyboardTypeOptions =
   Platform.select<KeyboardTypeOptions>({ ios: 'numbers-and-punctuation', android: 'numeric' }) ?? 'decimal-pad';
+
+/** Every numeric field has this width, empty or filled, so that the fields of a card stand in one column. */
+export const NUMERIC_FIELD_WIDTH = getWidth(124);
 
 export type NumericFieldProps = {
   /** The variable the field edits. */
@@ -48,7 +51,8 @@ export const NumericField = memo(function NumericField(props: NumericFieldProps)
         maxLength={MAXIMUM_ENTRY_LENGTH}
         style={styles.input}
       />
-      {clearable && text !== '' && <ClearTextButton label={`Clear ${label}`} onPress={clear} />}
+      {/* The cross's room is kept while the field is empty, so the box does not narrow once filled. */}
+      {clearable && (text !== '' ? <ClearTextButton label={`Clear ${label}`} onPress={clear} /> : <View style={styles.crossRoom} />)}
     </View>
   );
 });
@@ -59,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: minimumTouchSize,
     // A fixed width keeps the labels beside it readable (a browser's text input is wide by itself).
-    width: getWidth(124),
+    width: NUMERIC_FIELD_WIDTH,
     borderRadius: getWidth(8),
     backgroundColor: colors.inputFill,
     paddingHorizontal: spacing.s,
@@ -67,6 +71,7 @@ const styles = StyleSheet.create({
     borderColor: colors.inputFill,
   },
   invalid: { borderColor: colors.error },
+  crossRoom: { width: CROSS_WIDTH },
   input: {
     flex: 1,
     minWidth: 0,

@@ -7,5 +7,5 @@ export type PageHeaderProps = {
 
 /** The header of the calculator screen, the information screen and the older channel screen. */
 export function PageHeader({ title, onBack }: PageHeaderProps) {
-  return <HeaderBar backIcon="backchevron" title={title} onBack={onBack} />;
+  return <HeaderBar title={title} onBack={onBack} />;
 }

@@ -22,7 +22,7 @@ export function PageHeaderV2({ title, onBack, onFeedback }: PageHeaderV2Props) {
       <Text style={styles.feedbackText}>Feedback</Text>
     </Pressable>
   );
-  return <HeaderBar backIcon="backicon" title={title} onBack={onBack} trailing={feedback} />;
+  return <HeaderBar title={title} onBack={onBack} trailing={feedback} />;
 }
 
 const styles = StyleSheet.create({

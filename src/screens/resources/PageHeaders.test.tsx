@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactElement } from 'react';
 import { PageHeader } from './PageHeader';
 import { PageHeaderV2 } from './PageHeaderV2';
+import { BackIcon } from '../../views/BackIcon';
 import { notchedPhoneSafeArea } from '../../views/testing/safeArea';
 
 /** Resolves with the Back control once the header is drawn and its icon has settled (the icon updates after mount). */
@@ -38,5 +39,13 @@ describe('page headers', () => {
 
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Calculator' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['PageHeader', <PageHeader key="header" title="Calculator" onBack={jest.fn()} />],
+    ['PageHeaderV2', <PageHeaderV2 key="header" onBack={jest.fn()} />],
+  ])('%s draws the one back picture of the app', async (_name, header) => {
+    const back = await renderHeader(header);
+    expect(within(back).UNSAFE_getAllByType(BackIcon)).toHaveLength(1);
   });
 });

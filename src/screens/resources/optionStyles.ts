@@ -27,3 +27,9 @@ export const optionStyles = StyleSheet.create({
   textChosen: { color: optionColors.onButton },
   pressed: { opacity: 0.7 },
 });
+
+/** How a group of answer buttons stands: side by side, wrapping to a new line when they do not fit, or in a column. */
+export const optionGroupStyles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  column: { flexDirection: 'column', gap: spacing.s },
+});

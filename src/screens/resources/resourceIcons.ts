@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /**
- * The pictures of the resource lists and headers, by the role names that authors and designers use
+ * The pictures of the resource lists, by the role names that authors and designers use
  * for them, drawn with glyphs of the app's icon font.
  */
 export const resourceIcons = {
@@ -18,10 +18,6 @@ export const resourceIcons = {
   qmark: 'help-circle-outline',
   /** A smart link of a tool list. */
   smartlink: 'link',
-  /** Back control of `PageHeaderV2`. */
-  backicon: 'arrow-back',
-  /** Back control of `PageHeader`. */
-  backchevron: 'chevron-back',
 } as const satisfies Readonly<Record<string, IoniconName>>;
 
 export type ResourceIconRole = keyof typeof resourceIcons;

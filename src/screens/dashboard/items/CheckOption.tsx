@@ -80,7 +80,8 @@ export const CheckOption = memo(function CheckOption({ index, label, chosen, onT
 
 const styles = StyleSheet.create({
   unit: { flexDirection: 'row', alignItems: 'center' },
-  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  // The box and its label start at the left, so that the labels of a list line up whatever their length.
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: spacing.s },
   stretched: { flex: 1 },
   label: { flexShrink: 1 },
   greyLabel: { color: colors.textMuted },

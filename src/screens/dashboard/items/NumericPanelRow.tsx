@@ -2,7 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { finiteNumberOf } from '../../../engine';
 import { colors, fonts, fontSizes, spacing } from '../../../views/theme';
-import { ChoiceButton, FieldProblem, NumericEntryField, RangeMark, type FieldEntry, type RangeMarkKind } from '../../resources';
+import {
+  ChoiceButton,
+  FieldProblem,
+  NUMERIC_ENTRY_WIDTH,
+  NumericEntryField,
+  optionGroupStyles,
+  RangeMark,
+  type FieldEntry,
+  type RangeMarkKind,
+} from '../../resources';
 import { holdsNumber } from './answerValues';
 
 /** The numeric key answered by the buttons "Male" (1) and "Female" (2) instead of a field. */
@@ -66,7 +75,7 @@ export const NumericPanelRow = memo(function NumericPanelRow(props: NumericPanel
 
 function SexChoice({ label, value, onChoose }: { label: string; value: unknown; onChoose(code: number): void }) {
   return (
-    <View style={styles.answer} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={[optionGroupStyles.row, styles.answer]} accessibilityRole="radiogroup" accessibilityLabel={label}>
       <ChoiceButton value={MALE} label="Male" chosen={holdsNumber(value, MALE)} onChoose={onChoose} inRow />
       <ChoiceButton value={FEMALE} label="Female" chosen={holdsNumber(value, FEMALE)} onChoose={onChoose} inRow />
     </View>
@@ -78,5 +87,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.s },
   heading: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: spacing.xs },
   title: { flexShrink: 1, fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
-  answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexShrink: 0 },
+  // The buttons take the fields' column, so that they line up with the fields above and below.
+  answer: { width: NUMERIC_ENTRY_WIDTH, flexShrink: 0 },
 });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { spacing } from '../../../views/theme';
-import { BubbleCard, ChoiceButton, SlideIn } from '../../resources';
+import { View } from 'react-native';
+import { BubbleCard, ChoiceButton, optionGroupStyles, SlideIn } from '../../resources';
 import { holdsNumber } from './answerValues';
 import { CalculatorReports } from './CalculatorReports';
 import type { SegmentedShape } from './itemShapes';
@@ -52,7 +51,7 @@ export const SegmentedItem = memo(function SegmentedItem({ shape, host }: KindPr
         <View
           accessibilityRole="radiogroup"
           accessibilityLabel={title ?? 'Options'}
-          style={inColumn ? styles.column : styles.row}
+          style={inColumn ? optionGroupStyles.column : optionGroupStyles.row}
         >
           {options.map((option, index) => (
             <ChoiceButton
@@ -68,9 +67,4 @@ export const SegmentedItem = memo(function SegmentedItem({ shape, host }: KindPr
       </BubbleCard>
     </SlideIn>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.s },
-  column: { flexDirection: 'column', gap: spacing.s },
 });

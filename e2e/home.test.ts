@@ -107,8 +107,8 @@ describe('the modules home screen', () => {
         ],
       },
     });
-    // Taken in once: the address bar is back at the app's root.
-    expect(new URL(page.url()).pathname).toBe('/');
+    // Taken in once: the address bar names the dashboard the link opened, not the link.
+    expect(new URL(page.url()).pathname).toMatch(/^\/modules\/abg\//);
     expect(new URL(page.url()).search).toBe('');
     await journey.screenshot('dashboard-from-cds-link');
   });

@@ -1,4 +1,5 @@
 import { choose, DVT_MODULE, scoreWellsLikely } from './support/dvtModule';
+import { CAP_MODULE, scoreCurb65High } from './support/capModule';
 import { startJourney, type Journey } from './support/journey';
 import { openSignedIn, tapBelowTheFold } from './support/phone';
 
@@ -47,27 +48,10 @@ describe('from the questions to the recommendation', () => {
 
   it('follows a module link of a page to the other module\'s dashboard', async () => {
     const { page } = journey;
-    await openModule(journey, 'Community-Acquired Pneumonia: Severity (demo)');
-    for (const [label, value] of [
-      ['Respiratory rate', '32'],
-      ['Systolic blood pressure', '85'],
-      ['Diastolic blood pressure', '50'],
-      ['Urea', '9'],
-      ['Age', '80'],
-    ] as const) {
-      const field = page.getByLabel(label, { exact: true }).first();
-      await field.fill(value);
-      await field.blur();
-    }
-    await page.getByText('Other features of severe illness (choose all that apply)').waitFor();
-    await page.getByRole('checkbox', { name: /^Oxygen saturation below 92%/ }).click();
-    await journey.screenshot('dashboard-cap-observations');
-
+    await openModule(journey, CAP_MODULE);
     // The CURB-65 calculator takes the observations and asks about confusion: 4 points, high severity.
-    await page.getByRole('button', { name: 'CURB-65 Score' }).first().click();
-    await page.getByRole('heading', { name: 'CURB-65 Score' }).waitFor();
-    await choose(page, /^New confusion/, 'No');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await scoreCurb65High(page);
+    await journey.screenshot('dashboard-cap-curb65');
     await page.getByRole('button', { name: 'Read more' }).click();
 
     // Hypoxaemia brings in the blood-gas module's link; following it opens that module's dashboard.
@@ -77,11 +61,13 @@ describe('from the questions to the recommendation', () => {
     // The picture is taken once the scroll has settled, so the tap after it is not taken for a scroll.
     await journey.screenshot('content-cap-module-link');
     await link.click();
-    await page.getByText('SUMMARY', { exact: true }).waitFor({ state: 'detached' });
+    // The pneumonia pages stay beneath the new dashboard, hidden.
+    await page.getByText('SUMMARY', { exact: true }).waitFor({ state: 'hidden' });
     await page.getByLabel('pH (arterial)', { exact: true }).first().waitFor();
 
-    // Back from the new dashboard goes home, not to the pneumonia module's pages.
+    // Back from the new dashboard returns to the pneumonia module's pages.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByLabel('Search modules').waitFor();
+    await page.getByText('SUMMARY', { exact: true }).waitFor();
+    await link.waitFor();
   });
 });

@@ -20,12 +20,14 @@ const contentTypes: Record<string, string> = {
 export async function serveAppFromDisk(page: Page, origin: string, appDir: string): Promise<void> {
   await page.route(`${origin}/**`, async (route) => {
     const url = new URL(route.request().url());
-    const isAppFile = url.pathname === '/' || /^\/(_expo|assets)\//.test(url.pathname) || url.pathname === '/favicon.ico';
+    // The page itself, at whichever screen's address it is loaded (every address is the app's page).
+    const isPage = route.request().isNavigationRequest();
+    const isAppFile = isPage || /^\/(_expo|assets)\//.test(url.pathname) || url.pathname === '/favicon.ico';
     if (!isAppFile) {
       await route.continue();
       return;
     }
-    const relative = url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
+    const relative = isPage ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
     const file = normalize(join(appDir, relative));
     if (!file.startsWith(appDir)) {
       await route.abort();

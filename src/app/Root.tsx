@@ -14,7 +14,9 @@ import { serialize, SyncProvider } from '../sync';
 import { config } from './config';
 import { startLinkIntake } from './linkIntake';
 import { LoadingView } from './LoadingView';
+import { isScreenAddress } from './navigation/linking';
 import { NavigationGraph } from './navigation/NavigationGraph';
+import { OfflineBanner } from './OfflineBanner';
 import { urlToTakeIn } from './openUrlEvent';
 import { preloadData } from './preload';
 import { SideMenuDrawer } from './SideMenuDrawer';
@@ -52,6 +54,7 @@ export function Root({ services }: { services: AppServices }) {
           deepLinkCallback: (url) => sync.deepLinkCallback(url),
           serialize,
           reportError,
+          isScreenAddress,
           urlScheme: config.links.urlScheme,
           shortLinkPrefix: config.links.dynamicLinkDomainPrefix,
           testLink: config.testLink,
@@ -83,6 +86,7 @@ export function Root({ services }: { services: AppServices }) {
             <PersistGate persistor={services.persistor} loading={null}>
               <SyncProvider value={sync}>
                 <View style={styles.fill}>
+                  <OfflineBanner />
                   <SideMenuDrawer menu={<SideMenu services={services.sideMenu} />}>
                     <StatusBar style="dark" />
                     <NavigationGraph />

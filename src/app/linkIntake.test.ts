@@ -3,6 +3,9 @@ import type { ShortLinks } from '../platform/shortLinks';
 import { readConfig } from './config/readConfig';
 import { startLinkIntake, type LinkIntakeDependencies } from './linkIntake';
 
+/** The screens' addresses these cases use (the navigation's own rule is tested beside it). */
+const screenAddresses = new Set(['http://127.0.0.1:4400/modules/abg/k2x9', 'http://127.0.0.1:4400/home']);
+
 const PREFIX = 'http://127.0.0.1:4400/l';
 
 function setUp(options: { initialURL?: string | null; initialShortLink?: string | null; testMode?: boolean } = {}) {
@@ -32,6 +35,7 @@ function setUp(options: { initialURL?: string | null; initialShortLink?: string 
     deepLinkCallback: async (url) => void taken.push(url),
     serialize: (value) => `serialized:${Object.keys(value as object).join(',')}`,
     reportError: (error) => void reported.push(error),
+    isScreenAddress: (url) => screenAddresses.has(url),
     urlScheme: 'zenor',
     shortLinkPrefix: PREFIX,
     testLink: config.testLink,
@@ -55,6 +59,17 @@ describe('link intake at launch', () => {
     expect(taken).toEqual(expected);
     expect(reported).toEqual([]);
     expect(forgotten()).toBe(1);
+  });
+
+  it.each([
+    ['a dashboard', 'http://127.0.0.1:4400/modules/abg/k2x9'],
+    ['home', 'http://127.0.0.1:4400/home'],
+  ])('leaves the address of %s alone: neither taken in nor forgotten', async (_case, initialURL) => {
+    const { deps, taken, forgotten } = setUp({ initialURL });
+    startLinkIntake(deps);
+    await settle();
+    expect(taken).toEqual([]);
+    expect(forgotten()).toBe(0);
   });
 
   it('feeds the cds sample, written by the query writer, in the developer test-link mode', async () => {

@@ -9,6 +9,8 @@ export interface LinkIntakeDependencies {
   deepLinkCallback(url: string): Promise<void>;
   serialize(value: unknown, prefix?: string): string;
   reportError(error: unknown, context: string): void;
+  /** Whether the URL is the address of one of the app's screens (a reload, a shared address): not a link to take in. */
+  isScreenAddress(url: string): boolean;
   urlScheme: string;
   shortLinkPrefix: string;
   testLink: TestLinkSettings;
@@ -38,6 +40,9 @@ async function takeInLaunchShortLink(deps: LinkIntakeDependencies): Promise<void
 
 async function takeInLaunchLinks(deps: LinkIntakeDependencies): Promise<void> {
   const report = (context: string) => (error: unknown) => deps.reportError(error, context);
+  // A screen's address stays: the navigation opens that screen from it.
+  const launchURL = await deps.linking.getInitialURL().catch(() => null);
+  if (launchURL !== null && deps.isScreenAddress(launchURL)) return;
   await Promise.all([
     takeInLaunchURL(deps).catch(report('Launch link')),
     takeInLaunchShortLink(deps).catch(report('Launch short link')),

@@ -1,6 +1,8 @@
+import { AppState } from 'react-native';
 import type { Persistor } from 'redux-persist';
 import { reportError, track } from '../analytics';
 import { setEngineReporter } from '../engine/reporter';
+import { appCache } from '../platform/appCache';
 import { authModule } from '../platform/auth';
 import { databaseModule } from '../platform/database';
 import { fileStorage } from '../platform/fileStorage';
@@ -9,6 +11,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { reachability } from '../platform/reachability';
 import { remoteConfig } from '../platform/remoteConfig';
 import { shortLinks } from '../platform/shortLinks';
+import { tabStorage } from '../platform/tabStorage';
 import { createAppStore, type AppStore } from '../store';
 import { createAppSideMenuServices, type SideMenuServices } from '../screens/accounts/sideMenu/sideMenuServices';
 import { createSync, registerAppSync, type Sync } from '../sync';
@@ -17,7 +20,9 @@ import { AUTH_APP_NAME } from '../sync/account/authClient';
 import { config } from './config';
 import { initialiseClient } from './initialiseClient';
 import { exposeStoreForJourneys } from './journeyHooks';
+import { leaveVisits } from './navigation/navigationService';
 import type { PreloadSteps } from './preload';
+import { lapseVisitsOnReturn } from './visitLapseOnReturn';
 import { whenRestored } from './whenRestored';
 
 export interface AppServices {
@@ -49,7 +54,13 @@ function initialiseHostedServiceClients(): void {
  */
 export function startApp(): AppServices {
   setEngineReporter(reportError);
-  const { store, persistor } = createAppStore({ fileStorage, reportError });
+  const visitLapseMs = config.visits.lapseMinutes * 60_000;
+  const { store, persistor } = createAppStore({
+    fileStorage,
+    reportError,
+    tabStorage,
+    visitLapseMs,
+  });
   initialiseHostedServiceClients();
   const sync = createSync({
     store,
@@ -64,6 +75,11 @@ export function startApp(): AppServices {
   });
   registerAppSync(sync);
   fonts.loadTextFaces().catch((error: unknown) => console.warn('The text faces could not be loaded', error));
+  appCache.keepForOfflineStarts((error) => reportError(error, 'Service worker registration'));
+  // A browser tab's visits last as long as the tab; a phone's lapse, also while the app is away.
+  if (tabStorage === null) {
+    lapseVisitsOnReturn({ store, lapseMs: visitLapseMs, now: Date.now, appState: AppState, leaveVisits });
+  }
   if (config.e2eHooks) exposeStoreForJourneys(store, persistor);
   return {
     store,

@@ -8,9 +8,11 @@ import type {
   LinkRecord,
   PersistData,
 } from './types';
+import type { VisitAction } from './visits/visitActions';
 
 /*
  * Every action the app sends. An action is a plain record: its payload fields sit beside `type`.
+ * The kept visits' actions are declared beside their slice (visits/visitActions.ts).
  */
 
 export const SET_DATA = 'SET_DATA';
@@ -69,7 +71,8 @@ export type StoreAction =
   | SetDeeplinkAction
   | SetCardivoLinkAction
   | SetGeneralVarAction
-  | ResetAllDataAction;
+  | ResetAllDataAction
+  | VisitAction;
 
 export function setData(fields: SetDataFields): SetDataAction {
   return { type: SET_DATA, ...fields };

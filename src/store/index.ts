@@ -23,7 +23,23 @@ export type {
   StampedRecord,
 } from './types';
 export * from './actions';
-export { initialGeneralSlice, initialPersistSlice } from './initialState';
+export { initialGeneralSlice, initialPersistSlice, initialVisitsSlice } from './initialState';
+export type { CalculatorOpener, FieldEntry, KeptPages, KeptResult, KeptVisit, VisitAnswers, VisitRouteParams, VisitsSlice } from './visits/visitTypes';
+export {
+  changeVisit,
+  dropVisits,
+  lapseVisits,
+  startVisit,
+  VISIT_CHANGED,
+  VISIT_STARTED,
+  VISITS_DROPPED,
+  VISITS_LAPSED,
+  type VisitAction,
+} from './visits/visitActions';
+export { MAX_KEPT_VISITS } from './visits/visitsReducer';
+export { newKeptVisit, newVisitId, plainCopy, selectVisit, visitToContinue } from './visits/keptVisits';
+export { useKeptVisit, type KeptVisitHandle } from './visits/useKeptVisit';
+export { openVisit, visitScreenOf, type VisitOpening } from './visits/visitOpening';
 export {
   enabledCalculators,
   enabledInstitutionalModules,

@@ -1,4 +1,5 @@
 import type { GeneralSlice, PersistSlice } from './types';
+import type { VisitsSlice } from './visits/visitTypes';
 
 /** A fresh install, and the persisted half after sign-out. */
 export const initialPersistSlice: PersistSlice = {
@@ -13,3 +14,6 @@ export const initialGeneralSlice: GeneralSlice = {
   caching: { timestamps: {}, calculators: {} },
   loadingData: false,
 };
+
+/** A fresh install, a sign-out, and a tab that has just opened: no visit kept. */
+export const initialVisitsSlice: VisitsSlice = { byId: {} };

@@ -12,7 +12,7 @@ import {
   setReleaseTarget,
   type StoreAction,
 } from './actions';
-import { initialGeneralSlice, initialPersistSlice } from './initialState';
+import { initialGeneralSlice, initialPersistSlice, initialVisitsSlice } from './initialState';
 import { persistSliceShape } from './persistSliceShape';
 import { rootReducer } from './rootReducer';
 import { fits } from './shapeChecks';
@@ -45,6 +45,7 @@ const before: AppState = deepFreeze({
     loadingData: false,
     drawer,
   },
+  visits: initialVisitsSlice,
 });
 
 function withPersist(change: Partial<PersistSlice>): AppState {
@@ -130,7 +131,7 @@ describe('actions', () => {
     [
       'RESET_ALL_DATA resets the persisted slice and keeps the drawer and the last link',
       resetAllData(),
-      { persist: initialPersistSlice, general: before.general },
+      { persist: initialPersistSlice, general: before.general, visits: initialVisitsSlice },
     ],
   ])('%s', (_, action, expected) => {
     const after = rootReducer(before, action);
@@ -144,6 +145,7 @@ describe('actions', () => {
     expect(rootReducer(undefined, unchecked({ type: '@@INIT' }))).toEqual({
       persist: initialPersistSlice,
       general: initialGeneralSlice,
+      visits: initialVisitsSlice,
     });
   });
 

@@ -1,4 +1,4 @@
-import { initialGeneralSlice, initialPersistSlice } from './initialState';
+import { initialGeneralSlice, initialPersistSlice, initialVisitsSlice } from './initialState';
 import {
   enabledCalculators,
   enabledInstitutionalModules,
@@ -32,6 +32,7 @@ function followingState(calculators: CalculatorAttachments | null = { m1: ['c2',
       channels: { allChannels, activeChannels: ['a', 'gone', 'b', 'broken', 'constructor', 'test'] },
     },
     general: { ...initialGeneralSlice, caching: { timestamps: {}, calculators } },
+    visits: initialVisitsSlice,
   };
 }
 
@@ -50,7 +51,7 @@ const selectors = {
 };
 
 it.each(Object.entries(selectors))('a fresh install gives %s an empty list', (_, selector) => {
-  expect(selector({ persist: initialPersistSlice, general: initialGeneralSlice })).toEqual([]);
+  expect(selector({ persist: initialPersistSlice, general: initialGeneralSlice, visits: initialVisitsSlice })).toEqual([]);
 });
 
 it('myChannels keeps an empty slot for every followed code without a channel', () => {
@@ -104,6 +105,7 @@ describe('memoisation', () => {
     const unrelatedChange: AppState = {
       persist: { ...state.persist, loadedData: { m1: true }, data: { ...state.persist.data, modules: { m1: null } } },
       general: { ...state.general, loadingData: true, deeplink: { path: 'cds' } },
+      visits: state.visits,
     };
 
     for (const selector of Object.values(selectors)) {

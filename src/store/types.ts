@@ -1,3 +1,5 @@
+import type { VisitsSlice } from './visits/visitTypes';
+
 /**
  * The shapes held by the state store. Authored content (modules, calculators, numeric definitions,
  * channels) comes from the database unchecked, so its members are unknown here; the store relies
@@ -116,4 +118,6 @@ export type GeneralVars = {
 export type AppState = {
   readonly persist: PersistSlice;
   readonly general: GeneralSlice;
+  /** The open module visits, kept apart from the rest: one patient's values (visits/visitTypes.ts). */
+  readonly visits: VisitsSlice;
 };

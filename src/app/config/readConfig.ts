@@ -7,6 +7,7 @@ import { readReleaseConfig, type ReleaseConfig } from './releaseTargets';
 import { readServiceConfig, type ServiceConfig } from './serviceSettings';
 import { booleanSetting } from './readSettings';
 import { readTestLinkSettings, type TestLinkSettings } from './testLink';
+import { readVisitSettings, type VisitSettings } from './visitSettings';
 
 /** Everything that differs between builds, read once from the build's environment. */
 export interface AppConfig {
@@ -17,6 +18,7 @@ export interface AppConfig {
   contact: ContactSettings;
   testLink: TestLinkSettings;
   accounts: AccountSettings;
+  visits: VisitSettings;
   /** Builds for the browser journeys let them read and drive the store; never set in a release. */
   e2eHooks: boolean;
 }
@@ -31,6 +33,7 @@ export function readConfig(env: BuildEnvironment): AppConfig {
     contact: readContactSettings(env),
     testLink: readTestLinkSettings(env),
     accounts: readAccountSettings(env),
+    visits: readVisitSettings(env),
     e2eHooks: booleanSetting(env, 'E2E_HOOKS', false),
   };
 }

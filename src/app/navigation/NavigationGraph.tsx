@@ -1,8 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { config } from '../config';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { setTopLevelNavigator } from './navigationService';
+import { createLinking } from './linking';
+import { holdStartScreen, setTopLevelNavigator } from './navigationService';
 import type { MainStackParamList, PreOpStackParamList, TopLevelParamList } from './routes';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ModulesScreen } from '../../screens/home/ModulesScreen';
@@ -50,8 +52,10 @@ function PreOpStackNavigator() {
 
 /** Every route of the app and the screen it shows; navigation starts at the splash screen. */
 export function NavigationGraph() {
+  // Made once per graph: a rebuilt graph (a link while the app runs) starts at the splash again.
+  const [linking] = useState(() => createLinking(holdStartScreen));
   return (
-    <NavigationContainer theme={theme} ref={setTopLevelNavigator} documentTitle={{ enabled: false }}>
+    <NavigationContainer theme={theme} ref={setTopLevelNavigator} linking={linking} documentTitle={{ enabled: false }}>
       <TopLevel.Navigator initialRouteName="Splash">
         <TopLevel.Screen name="Splash" component={SplashScreen} />
         <TopLevel.Screen name="PreOpStack" component={PreOpStackNavigator} />

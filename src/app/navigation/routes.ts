@@ -1,11 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ContentRouteParams } from '../../screens/content/contentRoute';
 import type { CalculatorRouteParams } from '../../screens/resources/calculatorRoute';
+import type { VisitRouteParams } from '../../store';
 
-/** Routes of the main stack: each is pushed on top, back returns to the previous one. */
+/**
+ * Routes of the main stack: each is pushed on top, back returns to the previous one. Every parameter
+ * is plain data that an address can carry (see linking.ts); a screen of a module visit finds the rest
+ * in the kept visit by its id.
+ */
 export type MainStackParamList = {
   Modules: undefined;
-  Dashboard: Record<string, unknown> | undefined;
+  Dashboard: VisitRouteParams;
   Calculator: CalculatorRouteParams;
   Content: ContentRouteParams;
   Subscription: undefined;

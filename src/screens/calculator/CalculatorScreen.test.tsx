@@ -43,8 +43,8 @@ describe('leaving', () => {
   it.each([
     ['Back', events.EXIT_CALCULATOR_SCREEN, expect.objectContaining({ value1: 'High risk' })],
     ['Submit', events.CLICK_SUBMIT_CALCULATOR, 'band: High risk'],
-  ])('%s after a result stores its target value and hands the result to the opener', async (control, event, reported) => {
-    const { variables, onBackFromCalculator, track } = await renderCalculator(priorEvents);
+  ])('%s after a result stores its target value and keeps the result as the opener\'s report', async (control, event, reported) => {
+    const { answers, report, track } = await renderCalculator(priorEvents);
     choose('Prior event?', 'Yes');
     choose('A second one?', 'Yes');
     expect(screen.getByText('High risk')).toBeOnTheScreen();
@@ -54,15 +54,8 @@ describe('leaving', () => {
     press(control);
 
     expect(screen.getByText('Opener screen')).toBeOnTheScreen();
-    expect(variables).toEqual({ first: 1, first__assigned: 1, second: 1, second__assigned: 2, score: 3, band: 2 });
-    expect(onBackFromCalculator).toHaveBeenCalledTimes(1);
-    expect(onBackFromCalculator).toHaveBeenCalledWith({
-      variables,
-      result: expect.objectContaining({ value1: 'High risk', calculatedValue: 3 }),
-      itemKey: 'item_risk',
-      calculatorId: 'calc_prior_events',
-    });
-    expect(onBackFromCalculator.mock.calls[0][0].variables).toBe(variables);
+    expect(answers()).toEqual({ first: 1, first__assigned: 1, second: 1, second__assigned: 2, score: 3, band: 2 });
+    expect(report()).toMatchObject({ value1: 'High risk', calculatedValue: 3 });
     expect(track).toHaveBeenLastCalledWith(event, {
       calculator: 'calc_prior_events',
       protocol: 'dvt_suspected',
@@ -75,23 +68,23 @@ describe('leaving', () => {
 
   it('shows at once the result of answers already in the map, and Back hands it over', async () => {
     const answered = { first: 1, first__assigned: 1, second: 1, second__assigned: 2 };
-    const { variables, onBackFromCalculator } = await renderCalculator(priorEvents, { variables: { ...answered } });
+    const { answers, report } = await renderCalculator(priorEvents, { variables: { ...answered } });
     expect(screen.getByText('High risk')).toBeOnTheScreen();
 
     press('Back');
 
-    expect(onBackFromCalculator).toHaveBeenCalledWith(expect.objectContaining({ result: expect.objectContaining({ value1: 'High risk' }) }));
-    expect(variables).toEqual({ ...answered, score: 3, band: 2 });
+    expect(report()).toMatchObject({ value1: 'High risk' });
+    expect(answers()).toEqual({ ...answered, score: 3, band: 2 });
   });
 
   it('Back while a shown question is unanswered hands back no result and takes away the target value of an earlier submission', async () => {
-    const { variables, onBackFromCalculator } = await renderCalculator(priorEvents, { variables: { first: 1, first__assigned: 1, band: 2 } });
+    const { answers, report } = await renderCalculator(priorEvents, { variables: { first: 1, first__assigned: 1, band: 2 } });
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
 
     press('Back');
 
-    expect(onBackFromCalculator).toHaveBeenCalledWith(expect.objectContaining({ result: undefined }));
-    expect(variables).toEqual({ first: 1, first__assigned: 1, score: 1 });
+    expect(report()).toBeUndefined();
+    expect(answers()).toEqual({ first: 1, first__assigned: 1, score: 1 });
   });
 
   it.each([
@@ -99,15 +92,14 @@ describe('leaving', () => {
     ['a swipe back', ({ navigation }: Rendered) => act(() => navigation.dispatch(StackActions.pop()))],
   ])('%s runs the closing steps once', async (_case, goBack) => {
     const rendered = await renderCalculator(priorEvents);
-    const { variables, onBackFromCalculator, track } = rendered;
+    const { answers, report, track } = rendered;
     choose('Prior event?', 'No');
 
     goBack(rendered);
 
     expect(screen.getByText('Opener screen')).toBeOnTheScreen();
-    expect(variables.band).toBe(1);
-    expect(onBackFromCalculator).toHaveBeenCalledTimes(1);
-    expect(onBackFromCalculator).toHaveBeenCalledWith(expect.objectContaining({ result: expect.objectContaining({ value1: 'Low risk' }) }));
+    expect(answers().band).toBe(1);
+    expect(report()).toMatchObject({ value1: 'Low risk' });
     expect(track.mock.calls.filter(([name]) => name === events.EXIT_CALCULATOR_SCREEN)).toHaveLength(1);
   });
 });
@@ -115,18 +107,18 @@ describe('leaving', () => {
 type Rendered = Awaited<ReturnType<typeof renderCalculator>>;
 
 it("keeps the result record under its target name while open, which a formula reads as not a number", async () => {
-  const { variables } = await renderCalculator(priorEvents);
+  const { answers } = await renderCalculator(priorEvents);
   choose('Prior event?', 'No');
 
-  expect(variables.band).toMatchObject({ value1: 'Low risk', targetValue: 1 });
-  expect(calculateFormula('[band]', variables)).toBeNaN();
+  expect(answers().band).toMatchObject({ value1: 'Low risk', targetValue: 1 });
+  expect(calculateFormula('[band]', answers())).toBeNaN();
 
   press('Submit');
-  expect(calculateFormula('[band]', variables)).toBe(1);
+  expect(calculateFormula('[band]', answers())).toBe(1);
 });
 
 it("removes a hidden item's answer and assigned value from the opener's map, and the result follows", async () => {
-  const { variables } = await renderCalculator(priorEvents);
+  const { answers } = await renderCalculator(priorEvents);
   choose('Prior event?', 'Yes');
   choose('A second one?', 'Yes');
   expect(screen.getByText('High risk')).toBeOnTheScreen();
@@ -134,19 +126,19 @@ it("removes a hidden item's answer and assigned value from the opener's map, and
   choose('Prior event?', 'No');
 
   expect(screen.queryByLabelText('A second one?')).toBeNull();
-  expect(variables).not.toHaveProperty('second');
-  expect(variables).not.toHaveProperty('second__assigned');
+  expect(answers()).not.toHaveProperty('second');
+  expect(answers()).not.toHaveProperty('second__assigned');
   expect(screen.getByText('Low risk')).toBeOnTheScreen();
   expect(screen.getByText('0 points')).toBeOnTheScreen();
 });
 
 it('shows the chosen option filled and stores the index and the assigned value', async () => {
-  const { variables } = await renderCalculator(priorEvents);
+  const { answers } = await renderCalculator(priorEvents);
   choose('Prior event?', 'Yes');
   const options = within(screen.getByLabelText('Prior event?'));
   expect(options.getByRole('radio', { name: 'Yes' })).toBeChecked();
   expect(options.getByRole('radio', { name: 'No' })).not.toBeChecked();
-  expect(variables).toMatchObject({ first: 1, first__assigned: 1 });
+  expect(answers()).toMatchObject({ first: 1, first__assigned: 1 });
 });
 
 it.each([
@@ -169,17 +161,17 @@ const urea: Calculator = {
 const ureaNumerics = { urea: { id: 'numeric_urea_code', title: 'Urea', unit: 'mmol/L', high: 7.8, low: 2.5, minimum: 0.5, maximum: 100 } };
 
 it('a numeric row rates the value, stores it once it checks and counts the end of an edit', async () => {
-  const { variables, track } = await renderCalculator(urea, { numerics: ureaNumerics });
+  const { answers, track } = await renderCalculator(urea, { numerics: ureaNumerics });
   const field = screen.getByLabelText('Urea');
 
   fireEvent.changeText(field, '9,1');
   fireEvent(field, 'blur');
 
-  expect(variables.urea).toBe('9.1');
+  expect(answers().urea).toBe('9.1');
   expect(screen.getByLabelText('Urea')).toHaveDisplayValue('9,1');
   expect(screen.getByText('High (>7.8 mmol/L)')).toBeOnTheScreen();
   press('Clear Urea');
-  expect(variables).not.toHaveProperty('urea');
+  expect(answers()).not.toHaveProperty('urea');
   expect(screen.getByLabelText('Urea')).toHaveDisplayValue('');
 
   press('Back');
@@ -191,7 +183,7 @@ it.each([
   ['not a number', '9.1.', 'Enter a number'],
   ['out of range', '910', 'Between 0.5 and 100 mmol/L'],
 ])('takes the result and Submit away once an input is %s, and hands back no result', async (_case, typed, problem) => {
-  const { variables, onBackFromCalculator } = await renderCalculator(urea, { numerics: ureaNumerics });
+  const { answers, report } = await renderCalculator(urea, { numerics: ureaNumerics });
   fireEvent.changeText(screen.getByLabelText('Urea'), '9.1');
   expect(screen.getByText('1 points')).toBeOnTheScreen();
 
@@ -201,8 +193,8 @@ it.each([
   expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   if (problem !== undefined) expect(screen.getByText(problem)).toBeOnTheScreen();
   press('Back');
-  expect(onBackFromCalculator).toHaveBeenCalledWith(expect.objectContaining({ result: undefined }));
-  expect(variables).toEqual({});
+  expect(report()).toBeUndefined();
+  expect(answers()).toEqual({});
 });
 
 it("opens the calculator's own information and reports its closing", async () => {
@@ -244,7 +236,7 @@ it('a calculator opened from this one writes into the same map, hands nothing to
     formula: [{ id: 'outer_score', formula: '[first__assigned] + ([bleeding_risk] || 0)' }],
     results: [{ plusTrigger: '[outer_score] >= 0', reportingVariable: 'outer_score', targetName: 'outer_band', targetValue: 1, value1: 'Outer result' }],
   };
-  const { variables, onBackFromCalculator } = await renderCalculator(outer, { calculators: { calc_bleeding: bleeding } });
+  const { answers, report } = await renderCalculator(outer, { calculators: { calc_bleeding: bleeding } });
   choose('Prior event?', 'Yes');
   expect(screen.getByText('1')).toBeOnTheScreen();
 
@@ -254,12 +246,12 @@ it('a calculator opened from this one writes into the same map, hands nothing to
 
   // Back in the outer calculator, which has worked the inner one's target value into its result.
   expect(screen.getByLabelText('Prior event?')).toBeOnTheScreen();
-  expect(variables.bleeding_risk).toBe(1);
+  expect(answers().bleeding_risk).toBe(1);
   expect(screen.getByText('2')).toBeOnTheScreen();
-  expect(onBackFromCalculator).not.toHaveBeenCalled();
+  expect(report()).toBeUndefined();
 
   press('Back');
   expect(screen.getByText('Opener screen')).toBeOnTheScreen();
-  expect(onBackFromCalculator).toHaveBeenCalledTimes(1);
-  expect(variables.outer_band).toBe(1);
+  expect(report()).toMatchObject({ value1: 'Outer result' });
+  expect(answers().outer_band).toBe(1);
 });

@@ -4,18 +4,19 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getHeight } from '../../app/config/layout';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import type { ModuleRecord } from '../../engine';
+import { getCalculatorFor, type ModuleRecord } from '../../engine';
 import { asAuthored } from '../../engine/records/fields';
 import { useSync } from '../../sync';
 import { InformationModal } from '../../views';
 import { colors, spacing } from '../../views/theme';
-import { ItemErrorBoundary, PageHeader } from '../resources';
+import { ItemErrorBoundary, PageHeader, type CalculatorRouteParams } from '../resources';
+import { useAppSelector } from '../../store';
 import { CalculatorDescription } from './CalculatorDescription';
 import { CalculatorItemView } from './CalculatorItemView';
 import { appCalculatorServices, type CalculatorServices } from './calculatorServices';
 import { calculatorColors } from './calculatorStyles';
-import type { LeaveKind } from './calculatorVisit';
 import { runItemPass } from '../../engine/formula/calculatorItemPass';
+import type { CalculatorOpening, CalculatorVisit, LeaveKind } from './calculatorVisit';
 import { ResultPanel } from './ResultPanel';
 import { useCalculatorLifecycle } from './useCalculatorLifecycle';
 import { useCalculatorVisit } from './useCalculatorVisit';
@@ -24,15 +25,37 @@ import { useCalculatorVisit } from './useCalculatorVisit';
 const panelRoom = getHeight(100);
 
 /**
- * A calculator (route `Calculator`), opened from a resource list on the opener's own variables map:
+ * A calculator (route `Calculator`), opened from a resource list on the answers of a module visit:
  * its description and inputs, the current result at the foot, and the result handed back on leaving.
+ * A calculator the phone does not hold (an old address) shows only its header.
  */
 export function CalculatorScreen({ services = appCalculatorServices }: { services?: CalculatorServices }) {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'Calculator'>>();
-  const { visit, revision } = useCalculatorVisit(params, services);
+  // An address opens the screen before the phone's copy of the calculators is read: the visit starts
+  // once the calculator is there.
+  const calculator = useAppSelector((state) => getCalculatorFor(state.persist.data.calculators, params.calculator));
+  if (calculator === null) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+        <PageHeader title="Calculator" onBack={() => navigation.goBack()} />
+      </SafeAreaView>
+    );
+  }
+  return <CalculatorOfVisit params={params} calculator={calculator} services={services} />;
+}
+
+type CalculatorOfVisitProps = { params: CalculatorRouteParams; calculator: CalculatorOpening['calculator']; services: CalculatorServices };
+
+function CalculatorOfVisit({ params, calculator, services }: CalculatorOfVisitProps) {
+  const { visit, revision, resume } = useCalculatorVisit(params, calculator, services);
+  return <OpenCalculator visit={visit} revision={revision} resume={resume} />;
+}
+
+function OpenCalculator({ visit, revision, resume }: { visit: CalculatorVisit; revision: number; resume: () => void }) {
+  const navigation = useNavigation();
   const activeModule = asAuthored<ModuleRecord>(useSync().getActiveModule());
-  useCalculatorLifecycle(visit);
+  useCalculatorLifecycle(visit, resume);
 
   // Pure: finds the shown items and the answers of the hidden ones; the removals are applied once the
   // pass has been drawn (before the screen is painted), never while rendering.

@@ -1,11 +1,10 @@
 import { events } from '../../analytics/events';
 import type { Variables } from '../../engine';
 import type { LinkRecord } from '../../store';
-import type { CalculatorRouteParams } from '../resources/calculatorRoute';
-import { createCalculatorVisit } from './calculatorVisit';
+import { createCalculatorVisit, type CalculatorOpening } from './calculatorVisit';
 
 /** A prior event counts 1; a second one, asked only after it, counts 2 more. */
-const priorEvents: CalculatorRouteParams['calculator'] = {
+const priorEvents: CalculatorOpening['calculator'] = {
   code: 'calc_prior',
   dashboard: [
     { type: 'BIGSEG', title: 'Prior event?', positiveTrigger: '', targetVariable: 'first', value: ['No', 'Yes'], assignedValues: [0, 1] },
@@ -19,7 +18,7 @@ const priorEvents: CalculatorRouteParams['calculator'] = {
 };
 
 /** A dose in mg, between 0 and 100. */
-const doubled: CalculatorRouteParams['calculator'] = {
+const doubled: CalculatorOpening['calculator'] = {
   code: 'calc_doubled',
   dashboard: [{ type: 'PRESET', title: 'Dose', positiveTrigger: '', value: ['dose'] }],
   formula: [{ id: 'score', formula: '[dose] * 2' }],
@@ -29,11 +28,11 @@ const numerics = { dose: { title: 'Dose', unit: 'mg', minimum: 0, maximum: 100 }
 
 const noLink: LinkRecord = {};
 
-function visitOf(calculator: CalculatorRouteParams['calculator'], variables: Variables = {}, onBackFromCalculator = jest.fn()) {
+function visitOf(calculator: CalculatorOpening['calculator'], variables: Variables = {}, onBackFromCalculator = jest.fn()) {
   const track = jest.fn();
   const clock = { now: 1_000 };
   const visit = createCalculatorVisit(
-    { calculator, variables, itemKey: 'risk', onBackFromCalculator },
+    { calculator, variables, itemKey: 'risk', onBackFromCalculator, entries: new Map() },
     { track, now: () => clock.now, protocol: () => 'dvt_suspected', deeplink: () => noLink, numerics: () => numerics, redraw: jest.fn() },
   );
   return { visit, track, clock, variables, onBackFromCalculator };

@@ -1,15 +1,16 @@
 import type { Analytics } from '../../analytics';
 import { events } from '../../analytics/events';
-import type { ResultRecord, Variables, VariableValue } from '../../engine';
+import type { CalculatorRecord, ResultRecord, Variables, VariableValue } from '../../engine';
+import type { UnknownRecord } from '../../engine/records/fields';
 import { readVariable, writeVariable } from '../../engine/formula/variableAccess';
 import { textField } from '../../engine/records/fields';
 import type { LinkRecord } from '../../store';
 import type { InfoRecord } from '../../views/infoRecord';
-import type { CalculatorRouteParams } from '../resources/calculatorRoute';
-import { createNumberFields, type FieldEntry } from '../resources/numberFields';
-import type { ResourceHost } from '../resources/resourceHost';
+import { createNumberFields, type FieldEntries, type FieldEntry } from '../resources/numberFields';
+import type { CalculatorReturn, ResourceHost } from '../resources/resourceHost';
 import { viewEventLink } from '../resources/viewEventLink';
 import { closeCalculator } from './closingSteps';
+import { replaceVariables } from '../resources/calculatorReturn';
 import { calculatorItems, evaluateCalculator, type ItemPass } from '../../engine/formula/calculatorItemPass';
 
 export type CalculatorVisitDependencies = {
@@ -25,17 +26,30 @@ export type CalculatorVisitDependencies = {
   redraw(): void;
 };
 
+/** What a calculator is opened on: the record, and the visit's answers as the calculator works on them. */
+export type CalculatorOpening = {
+  calculator: CalculatorRecord & UnknownRecord;
+  /** The visit's variables map, read and written in place. */
+  variables: Variables;
+  /** Handed back unchanged in the calculator's return. */
+  itemKey: string | undefined;
+  /** Takes what the calculator returns; absent when the opener is itself a calculator. */
+  onBackFromCalculator?: (returned: CalculatorReturn) => void;
+  /** What its numeric fields show as typed, kept with the visit. */
+  entries: FieldEntries;
+};
+
 /** How the calculator is left: "Submit" takes the result over; any other way out is a back. */
 export type LeaveKind = 'back' | 'submit';
 
 /**
- * One visit of a calculator, without React: the opener's variables map (read and written in place),
+ * One visit of a calculator, without React: the visit's answers (read and written in place),
  * the current result, the information view and the counters. The screen draws from it.
  */
 export type CalculatorVisit = {
-  readonly calculator: CalculatorRouteParams['calculator'];
+  readonly calculator: CalculatorOpening['calculator'];
   readonly items: readonly unknown[];
-  /** The opener's own map. */
+  /** The visit's answers as the calculator works on them. */
   readonly variables: Variables;
   /**
    * The result that applies to the answers as they are now: undefined as soon as an input it was
@@ -64,8 +78,8 @@ export type CalculatorVisit = {
   open(): void;
   /** Applies what a drawn pass found: the answers of hidden items leave the map. */
   afterDisplayPass(pass: ItemPass): void;
-  /** Re-evaluates after the map changed under the calculator (a calculator opened from it has closed). */
-  reevaluate(): void;
+  /** Goes on from the visit's kept answers, which a calculator opened from this one has changed, and re-evaluates. */
+  resume(kept: Variables): void;
   closeInformation(): void;
   /**
    * Runs the closing steps, once however the screen is left: reports the leaving, writes the
@@ -75,8 +89,8 @@ export type CalculatorVisit = {
   leave(kind: LeaveKind): boolean;
 };
 
-export function createCalculatorVisit(params: CalculatorRouteParams, deps: CalculatorVisitDependencies): CalculatorVisit {
-  const { calculator, variables, itemKey, onBackFromCalculator } = params;
+export function createCalculatorVisit(opening: CalculatorOpening, deps: CalculatorVisitDependencies): CalculatorVisit {
+  const { calculator, variables, itemKey, onBackFromCalculator } = opening;
   const items = calculatorItems(calculator);
   const code = textField(calculator, 'code') ?? '';
   let result: ResultRecord | undefined;
@@ -100,6 +114,7 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
     numerics: deps.numerics,
     read: (name) => readVariable(variables, name),
     store: (name, value) => setVariables([[name, value]]),
+    entries: opening.entries,
   });
 
   function report() {
@@ -130,8 +145,6 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
       },
       // Inside a calculator a PDF entry opens nothing (the lists do not ask).
       setPdfLink: () => undefined,
-      // A calculator opened from this one only goes back: it has no handler to give.
-      onBackFromCalculator: undefined,
     },
     getVar: (name) => readVariable(variables, name),
     setVariable: (name, value) => setVariables([[name, value]]),
@@ -154,7 +167,8 @@ export function createCalculatorVisit(params: CalculatorRouteParams, deps: Calcu
       for (const name of pass.removals) writeVariable(variables, name, undefined);
       deps.redraw();
     },
-    reevaluate: () => {
+    resume: (kept) => {
+      replaceVariables(variables, kept);
       evaluate();
       deps.redraw();
     },

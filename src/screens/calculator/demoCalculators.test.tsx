@@ -131,7 +131,7 @@ const cases: Case[] = [
 
 it.each(cases)('%s', async (_patient, code, opener, steps, expected) => {
   const calculator = demoCalculator(code);
-  const { variables, onBackFromCalculator } = await renderCalculator(calculator, { numerics, variables: { ...opener } });
+  const { answers, report } = await renderCalculator(calculator, { numerics, variables: { ...opener } });
 
   steps.forEach(perform);
 
@@ -141,11 +141,10 @@ it.each(cases)('%s', async (_patient, code, opener, steps, expected) => {
 
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
-  const [returned] = onBackFromCalculator.mock.calls[0] ?? [];
-  expect(returned.result.value1).toBe(expected.headline);
-  expect(returned.result.calculatedValue).toBeCloseTo(expected.total, 3);
+  expect(report()?.value1).toBe(expected.headline);
+  expect(report()?.calculatedValue).toBeCloseTo(expected.total, 3);
   if (expected.target !== undefined) {
     const [name, value] = expected.target;
-    expect(variables[name]).toBe(value);
+    expect(answers()[name]).toBe(value);
   }
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
+import { useShownAgain } from '../resources/useShownAgain';
 import type { CalculatorVisit } from './calculatorVisit';
 
 /**
@@ -7,9 +8,9 @@ import type { CalculatorVisit } from './calculatorVisit';
  * screen is removed (the system back button, a swipe back, the stack being reset, or the screen's own
  * controls going back), the closing steps run before it goes, so that a result the user has seen is
  * never dropped; the visit runs them only once. When the screen comes back into focus after another
- * screen over it (a calculator opened from this one writes into the same map), it re-evaluates.
+ * screen over it (a calculator opened from this one changes the visit's answers), it resumes from them.
  */
-export function useCalculatorLifecycle(visit: CalculatorVisit): void {
+export function useCalculatorLifecycle(visit: CalculatorVisit, resume: () => void): void {
   const navigation = useNavigation();
 
   useLayoutEffect(() => visit.open(), [visit]);
@@ -22,19 +23,5 @@ export function useCalculatorLifecycle(visit: CalculatorVisit): void {
     [navigation, visit],
   );
 
-  useEffect(() => {
-    let coveredByAnother = false;
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      coveredByAnother = true;
-    });
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (!coveredByAnother) return;
-      coveredByAnother = false;
-      visit.reevaluate();
-    });
-    return () => {
-      unsubscribeBlur();
-      unsubscribeFocus();
-    };
-  }, [navigation, visit]);
+  useShownAgain(resume);
 }

@@ -5,8 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { events } from '../../analytics/events';
 import { getHeight, getWidth } from '../../app/config/layout';
 import { textField } from '../../engine/records/fields';
-import type { ModuleRecord } from '../../store';
-import { renderContent, type Opened } from './testing/renderContent';
+import { changeVisit, selectVisit, type ModuleRecord } from '../../store';
+import { renderContent } from './testing/renderContent';
 
 // The PDF renderer and the embedded video player are native components: boxes here.
 jest.mock('../../platform/pdfViewer', () => {
@@ -57,20 +57,16 @@ function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 }
 
-function returnFromCalculator(opened: Opened, navigation: Awaited<ReturnType<typeof renderContent>>['navigation'], value2: string) {
-  const params = opened.calculator;
-  if (params?.onBackFromCalculator === undefined) throw new Error('No calculator was opened with a handler');
-  const { onBackFromCalculator, variables } = params;
-  act(() =>
-    onBackFromCalculator({
-      variables,
-      result: { value1: 'High probability', value2, calculatedValue: 3, unit: 'points' },
-      itemKey: undefined,
-      calculatorId: 'calc_wells',
-    }),
-  );
+/** As the calculator closes: its result kept as the content screen's report, then back to the screen. */
+function returnFromCalculator({ opened, navigation, store }: Rendered, value2: string) {
+  const visit = opened.calculator === undefined ? undefined : selectVisit(store.getState(), opened.calculator.visit);
+  if (visit === undefined || opened.calculator?.from !== 'content') throw new Error('No calculator was opened on the visit');
+  const result = { value1: 'High probability', value2, calculatedValue: 3, unit: 'points' };
+  act(() => store.dispatch(changeVisit({ ...visit, reports: { ...visit.reports, content: { calc_wells: result } } })));
   act(() => navigation.goBack());
 }
+
+type Rendered = Awaited<ReturnType<typeof renderContent>>;
 
 function exitEvents(track: jest.Mock) {
   return track.mock.calls.filter(([event]) => event === events.EXIT_CONTENT_SCREEN);
@@ -142,17 +138,17 @@ describe('a choice on the screen', () => {
   ]);
 
   it('lands in the dashboard’s own map, runs the formulas, and shows or hides the indented group that follows it', async () => {
-    const { variables, track, navigation } = await renderContent(module, { variables: { variable_wells_code: 1 } });
+    const { answers, track, navigation } = await renderContent(module, { variables: { variable_wells_code: 1 } });
     expect(screen.queryByText('DVT confirmed')).toBeNull();
 
     press('Positive');
-    expect(variables).toMatchObject({ variable_scan_code: 1, formula_treat_code: 1 });
+    expect(answers()).toMatchObject({ variable_scan_code: 1, formula_treat_code: 1 });
     expect(screen.getByRole('radio', { name: 'Positive' })).toBeChecked();
     expect(isIndented(screen.getByText('DVT confirmed'))).toBe(true);
     expect(isIndented(screen.getByText('Ultrasound result'))).toBe(false);
 
     press('Negative');
-    expect(variables).toMatchObject({ variable_scan_code: 2, formula_treat_code: 0 });
+    expect(answers()).toMatchObject({ variable_scan_code: 2, formula_treat_code: 0 });
     expect(screen.queryByText('DVT confirmed')).toBeNull();
 
     act(() => jest.advanceTimersByTime(3_000));
@@ -176,12 +172,13 @@ describe('calculator reports', () => {
     ['101 characters is cut to 99 and "..."', 101, `${'x'.repeat(99)}...`, true],
   ])('under a choice card, an explanation of %s', async (_case, length, shown, offersMore) => {
     const module = moduleWith([choiceWithCalculator({ secondaryValue: 'Wells score and ultrasound' })]);
-    const { opened, navigation, variables, track } = await renderContent(module, { calculators: { calc_wells: wellsCalculator } });
+    const rendered = await renderContent(module, { calculators: { calc_wells: wellsCalculator } });
+    const { opened, track } = rendered;
     press('Wells score');
     expect(screen.getByText('Calculator screen')).toBeOnTheScreen();
-    expect(opened.calculator?.variables).toBe(variables);
+    expect(opened.calculator).toEqual({ module: 'dvt_suspected', visit: 'visit1', calculator: 'calc_wells', from: 'content', item: 'scan' });
 
-    returnFromCalculator(opened, navigation, 'x'.repeat(length));
+    returnFromCalculator(rendered, 'x'.repeat(length));
 
     expect(screen.getByText('3 points')).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -197,9 +194,9 @@ describe('calculator reports', () => {
     ['the tools block without a subtitle', false, item('tools', 'TOOLS', { title: 'Recalculate', value: 'calc_wells' })],
     ['a choice card without a subtitle', false, choiceWithCalculator({})],
   ])('under %s, reports are shown: %s', async (_case, shown, offering) => {
-    const { opened, navigation } = await renderContent(moduleWith([offering]), { calculators: { calc_wells: wellsCalculator } });
+    const rendered = await renderContent(moduleWith([offering]), { calculators: { calc_wells: wellsCalculator } });
     press('Wells score');
-    returnFromCalculator(opened, navigation, 'Offer an ultrasound within 4 hours.');
+    returnFromCalculator(rendered, 'Offer an ultrasound within 4 hours.');
     expect(screen.queryByText('Offer an ultrasound within 4 hours.') !== null).toBe(shown);
   });
 });
@@ -280,20 +277,25 @@ describe('a module link', () => {
   const module = moduleWith([item('link', 'MODULE', { value: 'abg' }), item('gone', 'MODULE', { value: 'not_held' })]);
 
   it.each([
-    ['the dashboard', 'dashboard', 1],
-    ['the home screen', 'home', 0],
-  ] as const)('on a screen opened from %s, makes the module active and opens its dashboard', async (_case, openedFrom, notifications) => {
-    const { sync, moduleUpdateNotification, track, navigation } = await renderContent(module, { openedFrom, otherModules: [abg] });
+    ['the dashboard', 'dashboard', ['Modules', 'Dashboard', 'Content', 'Dashboard']],
+    ['the home screen', 'home', ['Modules', 'Content', 'Dashboard']],
+  ] as const)('on a screen opened from %s, opens its dashboard in a visit of its own over this one', async (_case, openedFrom, routes) => {
+    const { sync, store, track, navigation } = await renderContent(module, { openedFrom, otherModules: [abg], variables: { variable_wells_code: 1 } });
     expect(screen.getAllByText('Consider the following Pathway+')).toHaveLength(1);
 
     press('Arterial Blood Gas');
 
-    expect(textField(sync.getActiveModule(), 'code')).toBe('abg');
     expect(screen.getByText('Dashboard of abg')).toBeOnTheScreen();
-    expect(moduleUpdateNotification).toHaveBeenCalledTimes(notifications);
-    // The content screen gave way to the dashboard, and its visit was reported.
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Modules', 'Dashboard']);
-    expect(exitEvents(track)).toEqual([[events.EXIT_CONTENT_SCREEN, expect.objectContaining({ protocol: 'dvt_suspected', 'interaction count': 1 })]]);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(routes);
+    const linked = Object.values(store.getState().visits.byId).find((visit) => visit.module === 'abg');
+    expect(linked).toMatchObject({ openedFrom: 'visit1', answers: { committed: {} } });
+    expect(exitEvents(track)).toEqual([]);
+
+    // Back: this module's pages again, with their answers, and this module active.
+    act(() => navigation.goBack());
+    expect(screen.getByRole('header', { name: 'Suspected DVT' })).toBeOnTheScreen();
+    expect(textField(sync.getActiveModule(), 'code')).toBe('dvt_suspected');
+    expect(selectVisit(store.getState(), 'visit1')?.answers.committed).toMatchObject({ variable_wells_code: 1 });
   });
 });
 

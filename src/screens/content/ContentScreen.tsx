@@ -8,8 +8,8 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { buildContentGroups, getAllInputDescriptions } from '../../engine';
 import { recordsIn, textField } from '../../engine/records/fields';
 import { moduleContents } from '../../engine/records/module';
-import { useAppSelector } from '../../store';
-import { useSync } from '../../sync';
+import { useStore } from 'react-redux';
+import { newVisitId, openVisit, ownValue, startVisit, useAppSelector, type RootState } from '../../store';
 import { colors, spacing } from '../../views/theme';
 import { appScreenServices, feedbackMailUrl, PageHeaderV2, ScreenViews, type ScreenServices } from '../resources';
 import { contentItemsOf } from './contentVisit';
@@ -23,29 +23,43 @@ import { summaryLines, summaryTitle } from './pageSummary';
 import type { SectionParts } from './sectionParts';
 import { shownPagesOf } from './shownPages';
 import { SummaryHeading } from './SummaryHeading';
+import type { ContentRouteParams } from './contentRoute';
 import { useContentVisit } from './useContentVisit';
 import { useSummaryScroll } from './useSummaryScroll';
 
 /**
  * What a module recommends for the answers given (route `Content`): the review of the inputs, a
  * summary of every shown page, and the pages with their content items. Choices made here are written
- * into the opener's own variables map, so the dashboard sees them when the user goes back.
+ * into the visit's kept answers, so the dashboard sees them when the user goes back.
  */
 export function ContentScreen({ services = appScreenServices }: { services?: ScreenServices }) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Content'>>();
-  // Read with care: the navigation service can reach any route with parameters of its own.
   const { params } = useRoute<RouteProp<MainStackParamList, 'Content'>>();
-  const sync = useSync();
+  // An address opens the screen before the phone's copy of the modules is read: the visit starts
+  // once the module is there (a module the phone does not hold leaves only the header).
+  const held = useAppSelector((state) => ownValue(state.persist.data.modules, params.module) != null);
+  if (!held) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+        <PageHeaderV2 title="Content" onBack={() => navigation.goBack()} />
+      </SafeAreaView>
+    );
+  }
+  return <ContentOfVisit params={params} services={services} />;
+}
+
+function ContentOfVisit({ params, services }: { params: ContentRouteParams; services: ScreenServices }) {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Content'>>();
   const numerics = useAppSelector((state) => state.persist.data.numerics);
-  const visit = useContentVisit(params, services);
+  const { visit, pages: keptPages } = useContentVisit(params, services);
   const { host, module } = visit;
+  const store = useStore<RootState>();
   const { scrollView, positions, toPageTitle, toLine } = useSummaryScroll(visit.interact);
 
   // The shown pages stay those handed over; only what they show follows the answers.
-  const pages = useMemo(() => shownPagesOf(params?.activePages), [params?.activePages]);
+  const pages = useMemo(() => shownPagesOf(keptPages), [keptPages]);
   const groups = useMemo(() => buildContentGroups(contentItemsOf(module)), [module]);
   const contentItems = useMemo(() => recordsIn(moduleContents(module), 'contents'), [module]);
-  const moduleUpdateNotification = params?.moduleUpdateNotification;
 
   // However the screen is left (its back control, the system's back button, a swipe, a module link),
   // the visit's count and time are reported.
@@ -75,23 +89,23 @@ export function ContentScreen({ services = appScreenServices }: { services?: Scr
     host.setInfo(row.calculation);
   };
 
+  // The linked module opens in a visit of its own, over this one: Back returns to these pages.
   const openModule = (code: string) => {
     visit.interact();
-    if (!sync.setActiveModule(code)) {
-      // The link shows only for a module the phone holds; should it be gone, this module stays active.
-      sync.setActiveModule(textField(module, 'code') ?? '');
-      return;
-    }
-    // Back to the dashboard below this screen when there is one, else in this screen's place.
-    navigation.popTo('Dashboard');
-    moduleUpdateNotification?.();
+    const linked = ownValue(store.getState().persist.data.modules, code);
+    // The link shows only for a module the phone holds; should it be gone, nothing opens.
+    if (linked == null) return;
+    const now = Date.now();
+    const opening = openVisit(linked, { id: newVisitId(now), now, openedFrom: params.visit });
+    store.dispatch(startVisit(opening.visit));
+    navigation.push(opening.screen, { module: code, visit: opening.visit.id });
   };
 
   const parts: SectionParts = { host, module, positions, openModule };
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-      <PageHeaderV2 title="Content" onBack={() => navigation.goBack()} onFeedback={giveFeedback} />
+      <PageHeaderV2 title={textField(module, 'title') ?? 'Content'} onBack={() => navigation.goBack()} onFeedback={giveFeedback} />
       <ScrollView ref={scrollView} style={styles.body} contentContainerStyle={styles.content}>
         <InputReview rows={rows} onOpenCalculation={openCalculation} />
         <SummaryHeading onDisclaimer={openDisclaimer} />

@@ -1,7 +1,7 @@
 import type { ResultRecord, Variables } from '../../engine';
 import type { TextHost } from '../../richtext/textHost';
 import type { ReportHost } from '../resources/CalculatorReportBlock';
-import type { CalculatorReturn, ResourceHost } from '../resources/resourceHost';
+import type { ResourceHost } from '../resources/resourceHost';
 
 /**
  * What the content screen's parts call on the screen: its variables map and calculator reports, the
@@ -9,12 +9,10 @@ import type { CalculatorReturn, ResourceHost } from '../resources/resourceHost';
  * whose operations always act on the visit's current state.
  */
 export interface ContentHost extends TextHost, ResourceHost, ReportHost {
-  /** The opener's own variables map (handed on to calculators by reference). */
+  /** The visit's answers as this screen works on them. */
   readonly variables: Variables;
   /** By calculator code: the result the calculator screen returned. */
   readonly calculatorReports: Readonly<Record<string, ResultRecord>>;
-  /** Takes back a calculator's answers and result (the screen always opens calculators with it). */
-  onBackFromCalculator(returned: CalculatorReturn): void;
   /** A choice on a choice card: counts, writes the option's index into `target`, runs the module pass and redraws. */
   choose(target: string | undefined, index: number): void;
 }

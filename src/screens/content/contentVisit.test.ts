@@ -19,7 +19,7 @@ function visitOf(variables: Variables = {}) {
   let clock = 1_000;
   const track = jest.fn();
   const redraw = jest.fn();
-  const visit = createContentVisit({ module, variables, calculators: () => ({}), track, now: () => clock, redraw });
+  const visit = createContentVisit({ module, variables, reports: {}, calculators: () => ({}), track, now: () => clock, redraw });
   return {
     visit,
     variables,
@@ -50,15 +50,16 @@ it('writes a choice into the opener’s own map, runs the formulas over it and c
   expect(redraw).toHaveBeenCalled();
 });
 
-it('takes back a calculator’s answers and result without running the formulas', () => {
-  const { visit, variables } = visitOf({ variable_scan_code: 1, formula_treat_code: 0 });
+it('goes on from the kept answers and reports after a calculator, in its own map and without running the formulas', () => {
+  const { visit, variables } = visitOf({ variable_scan_code: 1, formula_treat_code: 0, gone: 1 });
   visit.open();
   const result = { value1: 'High risk', calculatedValue: 3 };
-  visit.host.onBackFromCalculator({ variables: { wells: 3 }, result, itemKey: 'scan', calculatorId: 'calc_wells' });
-  expect(variables).toMatchObject({ wells: 3, formula_treat_code: 0 });
+  visit.resume({ variables: { variable_scan_code: 1, formula_treat_code: 0, wells: 3 }, reports: { calc_wells: result } });
+  expect(visit.host.variables).toBe(variables);
+  expect(variables).toEqual({ variable_scan_code: 1, formula_treat_code: 0, wells: 3 });
   expect(visit.calculatorReports).toEqual({ calc_wells: result });
 
-  visit.host.onBackFromCalculator({ variables, result: undefined, itemKey: 'scan', calculatorId: 'calc_wells' });
+  visit.resume({ variables, reports: {} });
   expect(visit.calculatorReports).toEqual({});
 });
 

@@ -7,6 +7,7 @@ import { moduleContents } from '../../engine/records/module';
 import type { ModuleRecord } from '../../store';
 import { createOpenViews } from '../resources/openViews';
 import { createCalculatorReports } from '../resources/calculatorReports';
+import { replaceVariables } from '../resources/calculatorReturn';
 import type { ScreenViewsState } from '../resources/ScreenViews';
 import type { ContentHost } from './contentHost';
 import { applyDefaultChoices } from './defaultChoices';
@@ -17,8 +18,10 @@ export type VisitReport = EventProperties<typeof events.EXIT_CONTENT_SCREEN>;
 export type ContentVisitDependencies = {
   /** The active module when the screen opens: the module whose content the visit shows. */
   module: ModuleRecord | null;
-  /** The opener's variables map: the visit reads and writes this very object. */
+  /** The visit's answers as this screen works on them, in place. */
   variables: Variables;
+  /** The reports kept with the visit for this screen's calculators. */
+  reports: Readonly<Record<string, ResultRecord>>;
   /** The store's calculator records at the time of the call. */
   calculators(): unknown;
   track: Analytics['track'];
@@ -28,7 +31,7 @@ export type ContentVisitDependencies = {
 };
 
 /**
- * One visit of a module's content screen, without React: the answers it shares with its opener, the
+ * One visit of a module's content screen, without React: the visit's answers as it works on them, the
  * calculator reports, the views over the screen and the counters. The screen draws from it; `host` is
  * what its parts are given.
  */
@@ -38,6 +41,11 @@ export type ContentVisit = ScreenViewsState & {
   readonly calculatorReports: Readonly<Record<string, ResultRecord>>;
   /** Opens the visit once: the default choices, the start of the visit, "view content screen". */
   open(): void;
+  /**
+   * Goes on from the kept visit after a calculator opened here changed its answers and reports: they
+   * replace this screen's (its formulas are not run again for a calculator's return).
+   */
+  resume(kept: { variables: Variables; reports: Readonly<Record<string, ResultRecord>> }): void;
   /** Counts one interaction (summary taps, "Disclaimer", the module link, the input review). */
   interact(): void;
   /** Sends "exit content screen" with the count and the time spent, once, however the screen is left. */
@@ -53,6 +61,7 @@ export function contentItemsOf(module: unknown): readonly unknown[] {
 export function createContentVisit(deps: ContentVisitDependencies): ContentVisit {
   const { module, variables } = deps;
   const reports = createCalculatorReports(deps.calculators);
+  reports.restore(deps.reports);
   const views = createOpenViews(deps.redraw);
   let startTimestamp: number | null = null;
   let interactionCount = 0;
@@ -83,11 +92,6 @@ export function createContentVisit(deps: ContentVisitDependencies): ContentVisit
     setInfo: views.setInfo,
     setReference: views.setReference,
     setPdfLink: views.setPdfLink,
-    onBackFromCalculator: (returned) => {
-      // Only the values: the formulas are not run again for a calculator's return.
-      reports.take(variables, returned);
-      deps.redraw();
-    },
     choose: (target, index) => {
       interact();
       if (target === undefined) return;
@@ -125,6 +129,11 @@ export function createContentVisit(deps: ContentVisitDependencies): ContentVisit
       startTimestamp = deps.now();
       interactionCount = 0;
       deps.track(events.VIEW_CONTENT_SCREEN, { protocol: textField(module, 'code') ?? '' });
+      deps.redraw();
+    },
+    resume: (kept) => {
+      replaceVariables(variables, kept.variables);
+      reports.restore(kept.reports);
       deps.redraw();
     },
     interact,

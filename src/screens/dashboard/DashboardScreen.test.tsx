@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { Modal } from 'react-native';
 import { events } from '../../analytics/events';
-import { isRecord } from '../../engine/records/fields';
-import type { ModuleRecord } from '../../store';
-import { renderDashboard } from './testing/renderDashboard';
+import type { ResultRecord, Variables } from '../../engine';
+import { changeVisit, selectVisit, type KeptVisit, type ModuleRecord } from '../../store';
+import { renderDashboard, visitId } from './testing/renderDashboard';
 
 // The PDF renderer and the embedded video player are native components: boxes here.
 jest.mock('../../platform/pdfViewer', () => {
@@ -46,16 +46,27 @@ function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 }
 
-/** The parameters a probe screen was opened with, as a record (they are handed over untyped). */
-function paramsOf(params: Record<string, unknown> | undefined): Record<string, unknown> {
-  if (!isRecord(params)) throw new Error('The screen was not opened');
-  return params;
+type Rendered = Awaited<ReturnType<typeof renderDashboard>>;
+
+function keptVisit({ store }: Rendered): KeptVisit {
+  const visit = selectVisit(store.getState(), visitId);
+  if (visit === undefined) throw new Error('The visit is not kept');
+  return visit;
 }
 
-function callParameter(params: Record<string, unknown> | undefined, name: string, ...args: unknown[]) {
-  const handler = paramsOf(params)[name];
-  if (typeof handler !== 'function') throw new Error(`No ${name} was handed over`);
-  act(() => handler(...args));
+/** Another screen of the visit (the content screen, a calculator) changes it, and the dashboard shows again. */
+function changeElsewhereAndReturn(rendered: Rendered, change: (visit: KeptVisit) => KeptVisit) {
+  act(() => rendered.store.dispatch(changeVisit(change(keptVisit(rendered)))));
+  act(() => rendered.navigation.goBack());
+}
+
+/** As a calculator closes: its answers and its result, kept as the dashboard's report. */
+function returnFromCalculator(rendered: Rendered, variables: Variables, result: ResultRecord, calculatorId: string) {
+  changeElsewhereAndReturn(rendered, (visit) => ({
+    ...visit,
+    answers: { ...visit.answers, committed: variables },
+    reports: { ...visit.reports, dashboard: { ...visit.reports.dashboard, [calculatorId]: result } },
+  }));
 }
 
 it('shows a question once the answer its trigger names is committed, and "Read more" once a page is active', async () => {
@@ -82,44 +93,37 @@ it('reports a dashboard that is not a list once, and still offers the pages thro
   expect(reportError.mock.calls).toEqual([[new Error('the dashboard of module "lone" is a record, not a list of items'), 'Dashboard']]);
 });
 
-it('"Read more" reports the visit and hands the content screen the active pages and the very answers map', async () => {
-  const { track, opened, navigation } = await renderDashboard(chestPain);
+it('"Read more" reports the visit and keeps the active pages and the answers with it for the content screen', async () => {
+  const rendered = await renderDashboard(chestPain);
+  const { track, opened } = rendered;
   press('Yes');
   act(() => jest.advanceTimersByTime(2_000));
   press('Read more');
 
   expect(track).toHaveBeenLastCalledWith(events.CLICK_TAP_TO_READ, { protocol: 'chest_pain', 'interaction count': 1, duration: 2_000 });
   expect(screen.getByText('Content screen')).toBeOnTheScreen();
-  const { activePages, variables } = paramsOf(opened.content);
-  expect(activePages).toEqual({ dominant: [acsPage], dependent: [] });
-  expect(variables).toMatchObject({ variable_pain_code: 1, variable_pain_code__value: 'Yes' });
+  expect(opened.content).toEqual({ module: 'chest_pain', visit: visitId });
+  const visit = keptVisit(rendered);
+  expect(visit.pages).toEqual({ dominant: [acsPage], dependent: [] });
+  expect(visit.answers.committed).toMatchObject({ variable_pain_code: 1, variable_pain_code__value: 'Yes' });
 
-  // The content screen answers into the same map; back on the dashboard the answer counts.
-  if (!isRecord(variables)) throw new Error('No variables were handed over');
-  Object.assign(variables, { reviewed: 1 });
-  act(() => navigation.goBack());
+  // The content screen answers into the kept visit; back on the dashboard the answer counts.
+  changeElsewhereAndReturn(rendered, (kept) => ({ ...kept, answers: { ...kept.answers, committed: { ...kept.answers.committed, reviewed: 1 } } }));
   expect(screen.getByText(/reviewed on the content screen/i)).toBeOnTheScreen();
 });
 
-it('Back reports the whole visit, after the content screen switched modules with the code of the new one', async () => {
-  const { track, opened, navigation, pipeline } = await renderDashboard(chestPain);
+it('keeps the visit: the dashboard opened again on it shows its answers, without its defaults again', async () => {
+  const { navigation, store } = await renderDashboard(chestPain);
   press('Yes');
-  press('Read more');
-  const followUp: ModuleRecord = { code: 'acs_follow_up', contents: { dashboard: [question('ecg', 'Troponin raised?', { positiveTrigger: '[variable_pain_code] == 1' })] } };
-  pipeline.switchModule(followUp);
-  callParameter(opened.content, 'moduleUpdateNotification');
+  expect(screen.getByText('ST elevation?')).toBeOnTheScreen();
+
   act(() => navigation.goBack());
-  expect(screen.getByText('Troponin raised?')).toBeOnTheScreen();
-  act(() => jest.advanceTimersByTime(5_000));
-
-  press('Back');
-
-  expect(track).toHaveBeenLastCalledWith(events.EXIT_DASHBOARD_SCREEN, {
-    protocol: 'acs_follow_up',
-    'interaction count': 1,
-    duration: 5_000,
-  });
   expect(screen.getByText('Modules screen')).toBeOnTheScreen();
+  act(() => navigation.navigate('Dashboard', { module: 'chest_pain', visit: visitId }));
+
+  expect(screen.getByText('ST elevation?')).toBeOnTheScreen();
+  expect(screen.getAllByRole('radio')[1]).toBeChecked();
+  expect(selectVisit(store.getState(), visitId)?.answered).toBe(true);
 });
 
 it('the system back button reports the visit once, as the header\'s Back does', async () => {
@@ -210,17 +214,13 @@ it("takes back a calculator's answers and shows its report under the question", 
       ],
     },
   };
-  const { opened, navigation } = await renderDashboard(module, { calculators: { calc_heart: calculator } });
+  const rendered = await renderDashboard(module, { calculators: { calc_heart: calculator } });
   press('HEART Score');
   expect(screen.getByText('Calculator screen')).toBeOnTheScreen();
+  expect(rendered.opened.calculator).toEqual({ module: 'chest_pain', visit: visitId, calculator: 'calc_heart', from: 'dashboard', item: 'risk' });
 
-  callParameter(opened.calculator, 'onBackFromCalculator', {
-    variables: { heart_score: 6 },
-    result: { value1: 'High risk', value2: 'Early invasive strategy', calculatedValue: 6, unit: 'points' },
-    itemKey: 'risk',
-    calculatorId: 'calc_heart',
-  });
-  act(() => navigation.goBack());
+  const result = { value1: 'High risk', value2: 'Early invasive strategy', calculatedValue: 6, unit: 'points' };
+  returnFromCalculator(rendered, { heart_score: 6 }, result, 'calc_heart');
 
   expect(screen.getByText('High risk')).toBeOnTheScreen();
   expect(screen.getByText(/consider admission/i)).toBeOnTheScreen();
@@ -298,18 +298,12 @@ it("keeps a calculator's report and target value current as the dashboard's answ
       ],
     },
   };
-  const { opened, navigation } = await renderDashboard(module, { numerics, calculators: { calc_urea: calculator } });
+  const rendered = await renderDashboard(module, { numerics, calculators: { calc_urea: calculator } });
   fireEvent.changeText(screen.getByLabelText('Urea'), '9');
   press('Next');
   press('Urea Point');
-  const variables = paramsOf(opened.calculator).variables;
-  callParameter(opened.calculator, 'onBackFromCalculator', {
-    variables: { ...(isRecord(variables) ? variables : {}), urea_point: 1, urea_group: 2 },
-    result: { ...calculator.results[0], calculatedValue: 1 },
-    itemKey: 'severity',
-    calculatorId: 'calc_urea',
-  });
-  act(() => navigation.goBack());
+  const variables = keptVisit(rendered).answers.committed;
+  returnFromCalculator(rendered, { ...variables, urea_point: 1, urea_group: 2 }, { ...calculator.results[0], calculatedValue: 1 }, 'calc_urea');
   expect(screen.getByText('Raised urea')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'ADMIT' })).toBeOnTheScreen();
 
@@ -321,5 +315,5 @@ it("keeps a calculator's report and target value current as the dashboard's answ
   // Cleared: no result any more, so neither a report nor a target value.
   fireEvent.changeText(screen.getByLabelText('Urea'), '');
   expect(screen.queryByText('Normal urea')).toBeNull();
-  expect(variables).not.toHaveProperty('urea_group');
+  expect(keptVisit(rendered).answers.committed).not.toHaveProperty('urea_group');
 });

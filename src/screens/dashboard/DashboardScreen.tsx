@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { events } from '../../analytics';
 import type { MainStackParamList } from '../../app/navigation/routes';
+import { ownValue, plainCopy, useAppSelector, type VisitRouteParams } from '../../store';
 import { colors, spacing } from '../../views/theme';
 import { appScreenServices, feedbackMailUrl, PageHeaderV2, ScreenViews, useProblemReport, type ScreenServices } from '../resources';
 import { DashboardItemRow } from './DashboardItemRow';
@@ -22,10 +23,26 @@ import { useVisitLifecycle } from './useVisitLifecycle';
  */
 export function DashboardScreen({ services = appScreenServices }: { services?: ScreenServices }) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Dashboard'>>();
-  const { visit, revision } = useDashboardVisit(services);
+  const { params } = useRoute<RouteProp<MainStackParamList, 'Dashboard'>>();
+  // An address opens the screen before the phone's copy of the modules is read: the visit starts
+  // once the module is there (a module the phone does not hold leaves only the header).
+  const held = useAppSelector((state) => ownValue(state.persist.data.modules, params.module) != null);
+  if (!held) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+        <PageHeaderV2 onBack={() => navigation.goBack()} />
+      </SafeAreaView>
+    );
+  }
+  return <DashboardOfVisit params={params} services={services} />;
+}
+
+function DashboardOfVisit({ params, services }: { params: VisitRouteParams; services: ScreenServices }) {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Dashboard'>>();
+  const { visit, revision, kept, resume } = useDashboardVisit(params, services);
   const [itemReads] = useState(() => new Map<string, ItemReads>());
   const autoScroll = useAutoScroll(visit);
-  useVisitLifecycle(visit);
+  useVisitLifecycle(visit, resume);
 
   // The display pass runs once per redraw (every change of the answers or the module is one) and is
   // pure: it finds the shown items and the answers of the hidden ones without touching the map. The
@@ -53,12 +70,9 @@ export function DashboardScreen({ services = appScreenServices }: { services?: S
 
   const readMore = () => {
     services.track(events.CLICK_TAP_TO_READ, visit.report());
-    navigation.navigate('Content', {
-      activePages,
-      // The visit's own map: what the content screen writes into it is seen here.
-      variables: visit.answers.committed,
-      moduleUpdateNotification: visit.reload,
-    });
+    // The content screen finds the pages, and the answers, with the visit.
+    kept.keep((latest) => ({ ...latest, pages: plainCopy(activePages) }));
+    navigation.push('Content', { module: params.module, visit: params.visit });
   };
 
   return (

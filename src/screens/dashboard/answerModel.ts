@@ -9,7 +9,7 @@ import { readVariable, writeVariable } from '../../engine/formula/variableAccess
  */
 
 export type Answers = {
-  /** The variables map of the visit: one object, shared by reference with the content screen and calculators. */
+  /** The variables map of the visit, as this screen works on it (kept with the visit after every change). */
   readonly committed: Variables;
   /** Answers given since the last commit. */
   readonly pending: Variables;

@@ -10,7 +10,7 @@ import type { ResourceHost } from '../resources/resourceHost';
  * again (reading the whole map while drawing draws it again on every change).
  */
 export interface DashboardHost extends TextHost, ResourceHost {
-  /** The committed variables map of the visit: handed to calculators by reference, read for calculations at a tap. */
+  /** The committed variables map of the visit, read for calculations at a tap. */
   readonly variables: Variables;
   /** The committed value of a variable (unlike `getVar`, never a pending one). */
   getCommitted(name: string): unknown;

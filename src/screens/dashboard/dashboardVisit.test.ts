@@ -1,12 +1,12 @@
 import { events } from '../../analytics/events';
-import type { LinkRecord, ModuleRecord } from '../../store';
+import { newKeptVisit, type KeptVisit, type LinkRecord, type ModuleRecord } from '../../store';
 import { createDashboardVisit } from './dashboardVisit';
 import { dashboardOf, runDisplayPass } from './displayPass';
 
-type Setup = { linkVariables?: readonly unknown[] | null; numerics?: unknown; calculators?: unknown; link?: LinkRecord };
+type Setup = { linkVariables?: readonly unknown[] | null; numerics?: unknown; calculators?: unknown; link?: LinkRecord; kept?: KeptVisit };
 
 /** A visit over a fake content pipeline: the active module can be switched and the clock moved on. */
-function visitOf(module: ModuleRecord, { linkVariables = null, numerics = {}, calculators = {}, link = {} }: Setup = {}) {
+function visitOf(module: ModuleRecord, { linkVariables = null, numerics = {}, calculators = {}, link = {}, kept = newKeptVisit({ id: 'v1', module: 'm', now: 0 }) }: Setup = {}) {
   let active: ModuleRecord | null = module;
   let clock = 10_000;
   const track = jest.fn();
@@ -19,6 +19,9 @@ function visitOf(module: ModuleRecord, { linkVariables = null, numerics = {}, ca
     now: () => clock,
     dismissKeyboard: jest.fn(),
     redraw: jest.fn(),
+    interacted: jest.fn(),
+    kept,
+    entries: new Map(),
   });
   return {
     visit,
@@ -184,9 +187,8 @@ it("takes a calculator's answer over one still waiting in a panel", () => {
   visit.host.setVariable('urea', '9');
   expect(visit.answers.pending).toEqual({ urea: '9' });
 
-  // The calculator asked for the urea again, on the visit's map, and was given 7.
-  visit.answers.committed.urea = '7';
-  visit.host.onBackFromCalculator?.({ variables: visit.answers.committed, result: undefined, itemKey: undefined, calculatorId: 'calc' });
+  // The calculator asked for the urea again, on the visit's answers, and was given 7.
+  visit.resume({ answers: { committed: { urea: '7' }, pending: { urea: '9' } }, reports: { dashboard: {}, content: {} } });
 
   expect(visit.host.getVar('urea')).toBe('7');
   visit.host.moveToNextStep();

@@ -11,15 +11,15 @@ import {
 } from '../../engine';
 import { isVariableSet, readVariable, writeVariable } from '../../engine/formula/variableAccess';
 import { ownField, textField } from '../../engine/records/fields';
-import type { LinkRecord, ModuleRecord } from '../../store';
+import { plainCopy, type KeptVisit, type LinkRecord, type ModuleRecord } from '../../store';
 import type { Sync } from '../../sync';
 import type { InfoRecord } from '../../views/infoRecord';
-import { createNumberFields } from '../resources/numberFields';
+import { createNumberFields, type FieldEntries } from '../resources/numberFields';
 import { createOpenViews } from '../resources/openViews';
 import { createCalculatorReports } from '../resources/calculatorReports';
-import type { CalculatorReturn } from '../resources/resourceHost';
+import { replaceVariables } from '../resources/calculatorReturn';
 import { viewEventLink } from '../resources/viewEventLink';
-import { commitAnswers, createAnswers, dropPendingAnsweredElsewhere, groupValue, readAnswer, storeAnswer, type Answers } from './answerModel';
+import { commitAnswers, dropPendingAnsweredElsewhere, groupValue, readAnswer, storeAnswer, type Answers } from './answerModel';
 import type { DashboardHost } from './dashboardHost';
 import { applyDefaultOptions } from './defaultOptions';
 import { dashboardOf, type DisplayPass } from './displayPass';
@@ -36,6 +36,12 @@ export type VisitDependencies = {
   dismissKeyboard(): void;
   /** Asks the screen to draw again: the answers, the module or a view changed. */
   redraw(): void;
+  /** Told of every interaction the visit counts: the clinician has now answered something. */
+  interacted(): void;
+  /** The visit as kept when the screen opens: the dashboard goes on from its answers and reports. */
+  kept: Pick<KeptVisit, 'answers' | 'reports'>;
+  /** What the numeric fields show as typed, kept with the visit. */
+  entries: FieldEntries;
 };
 
 /** What a screen reports when it is left or goes on: the module, the interactions and the time spent. */
@@ -66,6 +72,11 @@ export type DashboardVisit = {
   reload(): void;
   /** Runs the module pass over the committed answers and draws again. */
   reevaluate(): void;
+  /**
+   * Goes on from the kept visit after another screen of it (the content screen, a calculator) changed
+   * its answers and reports: they replace this screen's, and the visit re-evaluates.
+   */
+  resume(kept: Pick<KeptVisit, 'answers' | 'reports'>): void;
   /** Applies what a drawn pass found: removes hidden items' answers and brings the active pages up to date. */
   afterDisplayPass(pass: DisplayPass): void;
   closeInformation(): void;
@@ -85,10 +96,12 @@ function samePages(a: ActivePages, b: ActivePages): boolean {
 }
 
 export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
-  const answers = createAnswers();
+  // A new visit's kept answers are empty; a continued one (a reload, Back) goes on from them.
+  const answers: Answers = { committed: plainCopy(deps.kept.answers.committed), pending: plainCopy(deps.kept.answers.pending) };
   let module: ModuleRecord | null = null;
   let activePages = noPages;
   const reports = createCalculatorReports(deps.calculators);
+  reports.restore(deps.kept.reports.dashboard);
   let authorDescription = '';
   const views = createOpenViews(deps.redraw);
   let startTimestamp: number | null = null;
@@ -118,6 +131,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     numerics: deps.numerics,
     read: (name) => readAnswer(answers, name),
     store: setVariable,
+    entries: deps.entries,
   });
 
   function moveToNextStep(quiet?: boolean): void {
@@ -129,6 +143,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
 
   function countInteraction(): void {
     interactionCount += 1;
+    deps.interacted();
   }
 
   const host: DashboardHost = {
@@ -153,12 +168,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     setInfo: views.setInfo,
     setReference: views.setReference,
     setPdfLink: views.setPdfLink,
-    onBackFromCalculator: (returned: CalculatorReturn) => {
-      reports.take(answers.committed, returned);
-      dropPendingAnsweredElsewhere(answers);
-      reevaluate();
-    },
-  };
+    };
 
   /** The active module becomes this visit's module; its custom numerics and the link's values come with it. */
   function load(): void {
@@ -171,11 +181,12 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
   }
 
   function open(): void {
-    // A visit opens once; its defaults are applied then and never again (later loads keep the answers).
+    // A visit opens once; its defaults are applied then and never again (later loads keep the answers,
+    // and a continued visit has had its defaults).
     if (startTimestamp !== null) return;
     const active = deps.sync.getActiveModule();
     authorDescription = textField(active, 'authorDescription') ?? '';
-    applyDefaultOptions(dashboardOf(active), host);
+    if (Object.keys(answers.committed).length === 0) applyDefaultOptions(dashboardOf(active), host);
     load();
     startTimestamp = deps.now();
     interactionCount = 0;
@@ -240,6 +251,12 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
       reevaluate();
     },
     reevaluate,
+    resume: (kept) => {
+      replaceVariables(answers.committed, kept.answers.committed);
+      reports.restore(kept.reports.dashboard);
+      dropPendingAnsweredElsewhere(answers);
+      reevaluate();
+    },
     afterDisplayPass,
     closeInformation: () => {
       deps.track(events.CLOSE_INFORMATION_MODAL);

@@ -100,7 +100,6 @@ export function hostNotingReads(host: DashboardHost, reads: ItemReads): Dashboar
     setInfo: host.setInfo,
     setReference: host.setReference,
     setPdfLink: host.setPdfLink,
-    onBackFromCalculator: host.onBackFromCalculator,
   };
 }
 

@@ -1,15 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
+import { useShownAgain } from '../resources/useShownAgain';
 import type { DashboardVisit } from './dashboardVisit';
 
 /**
- * When the visit opens, reloads and re-evaluates: it opens once the screen is set up (before the first
+ * When the visit opens, reloads and goes on: it opens once the screen is set up (before the first
  * paint, so the defaults and the module's items show at once); it loads the module again when the app
- * comes back to the foreground from the background or the inactive state; and it re-evaluates every
- * time the screen comes into focus again (the content screen and calculators write into its answers).
+ * comes back to the foreground from the background or the inactive state; and every time the screen
+ * comes into focus again it resumes from the kept visit (the content screen and calculators change
+ * its answers and reports there).
  */
-export function useVisitLifecycle(visit: DashboardVisit): void {
+export function useVisitLifecycle(visit: DashboardVisit, resume: () => void): void {
   const appState = useRef(AppState.currentState);
 
   useLayoutEffect(() => visit.open(), [visit]);
@@ -23,9 +24,5 @@ export function useVisitLifecycle(visit: DashboardVisit): void {
     return () => subscription.remove();
   }, [visit]);
 
-  useFocusEffect(
-    useCallback(() => {
-      visit.reevaluate();
-    }, [visit]),
-  );
+  useShownAgain(resume);
 }

@@ -9,6 +9,8 @@ import {
   setDataLoadingIndicator,
   setDeeplink,
   setGeneralVar,
+  newKeptVisit,
+  startVisit,
   type AppStore,
   type LinkRecord,
   type ModuleRecord,
@@ -123,21 +125,19 @@ it('shows the progress of a running synchronisation over the screen', async () =
 describe('tapping a module', () => {
   it.each<[string, string, string, string, object | undefined]>([
     ['with a dashboard opens the dashboard', 'abg', 'Arterial Blood Gas', 'Dashboard', undefined],
-    [
-      'without a dashboard opens its content pages',
-      'sofa',
-      'SOFA Score',
-      'Content',
-      { activePages: { dominant: pages, dependent: [] }, variables: {} },
-    ],
-  ])('%s', async (_, code, title, route, params) => {
+    ['without a dashboard opens its content pages', 'sofa', 'SOFA Score', 'Content', { dominant: pages, dependent: [] }],
+  ])('%s in a fresh visit', async (_, code, title, route, keptPages) => {
     const link = { path: 'cds', queryParams: { refererId: 'x@y.org' }, updateTimestamp: 5 };
-    const { sync, services, navigation } = await renderModulesScreen({ prepare: withLink(link, ['zenor_public']) });
+    const { sync, services, navigation, store } = await renderModulesScreen({ prepare: withLink(link, ['zenor_public']) });
 
     fireEvent.press(screen.getByRole('button', { name: title }));
 
     expect(await screen.findByText(`${route} screen`)).toBeTruthy();
-    expect(navigation.getCurrentRoute()?.params).toEqual(params);
+    const visits = Object.values(store.getState().visits.byId);
+    expect(visits).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ module: code, visit: visits[0]?.id });
+    expect(visits[0]).toMatchObject({ module: code, link: 5, answers: { committed: {}, pending: {} } });
+    expect(visits[0]?.pages).toEqual(keptPages);
     expect(sync.setActiveModule).toHaveBeenCalledWith(code);
     expect(services.track).toHaveBeenCalledWith(events.CLICK_PROTOCOL, {
       id: code,
@@ -206,6 +206,35 @@ it('goes on with the phone’s channels when the user record cannot be read or l
   warn.mockRestore();
 });
 
+describe('a guest, who has no user record', () => {
+  const guest = { uid: '', email: 'install-1_0123456789abcdef', isByPassUser: true };
+  const link = { path: 'cds', queryParams: { targetModule: 'abg' }, updateTimestamp: 1_700_000_000_000 };
+
+  it.each([
+    ['follows nothing yet: starts with the channels a new account follows', [], ['zenor_public']],
+    ['already follows channels: keeps them', ['icu_team', 'zenor_public'], ['icu_team', 'zenor_public']],
+  ])('when the phone %s, reaches no record and opens the link\'s module', async (_case, phoneChannels, followed) => {
+    const database = new FakeUserDatabase();
+    database.readFailure = new Error('Permission denied');
+    database.listenFailure = new Error('Permission denied');
+    const { store, services, runs } = await renderModulesScreen({
+      user: guest,
+      database,
+      prepare: withLink(link, phoneChannels),
+      build: { initialChannels: ['zenor_public'] },
+      holdRuns: true,
+    });
+
+    await waitFor(() => expect(store.getState().general.loadingData).toBe(true));
+    expect(store.getState().persist.channels.activeChannels).toEqual(followed);
+    await act(async () => runs.finishRuns());
+
+    expect(await screen.findByText('Dashboard screen')).toBeTruthy();
+    expect(database.writes).toEqual([]);
+    expect(services.reportError).not.toHaveBeenCalled();
+  });
+});
+
 describe('a stored cds link', () => {
   const link = {
     path: 'cds',
@@ -253,6 +282,54 @@ describe('a stored cds link', () => {
       ...notEnabled,
       queryParams: { ...notEnabled.queryParams, subscriptions: null, targetModule: null },
     });
+  });
+
+  it.each([
+    ['an unknown code', 'no_such_module'],
+    ['a module of a channel the user does not follow', 'qsofa'],
+  ])('naming %s says that the module is not available, once', async (_case, targetModule) => {
+    const unavailable = { path: 'cds', queryParams: { targetModule }, updateTimestamp: 1_700_000_000_000 };
+    const { store, runs } = await renderModulesScreen({ prepare: withLink(unavailable, ['zenor_public']), holdRuns: true });
+    act(() => store.dispatch(setDataLoadingIndicator(true)));
+    await act(async () => runs.finishRuns());
+    act(() => store.dispatch(setDataLoadingIndicator(false)));
+
+    expect(await screen.findByText('This module is not available to you')).toBeTruthy();
+    expect(screen.queryByText('Dashboard screen')).toBeNull();
+    expect(store.getState().general.deeplink.queryParams?.targetModule).toBeNull();
+  });
+});
+
+describe('an unfinished visit', () => {
+  const answered = { ...newKeptVisit({ id: 'v1', module: 'abg', now: 1 }), answered: true, answers: { committed: { ph: '7.2' }, pending: {} } };
+
+  it('says which module it is, and Continue opens it where it was', async () => {
+    const { navigation, store } = await renderModulesScreen({ prepare: cacheAndFollow(['zenor_public']) });
+    act(() => store.dispatch(startVisit(answered)));
+
+    expect(screen.getByText('Unfinished: Arterial Blood Gas')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+    expect(await screen.findByText('Dashboard screen')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ module: 'abg', visit: 'v1' });
+  });
+
+  it('Start again drops its answers and opens the module in a fresh visit', async () => {
+    const { navigation, store } = await renderModulesScreen({ prepare: cacheAndFollow(['zenor_public']) });
+    act(() => store.dispatch(startVisit(answered)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
+
+    expect(await screen.findByText('Dashboard screen')).toBeTruthy();
+    const visits = Object.values(store.getState().visits.byId);
+    expect(visits).toEqual([expect.objectContaining({ module: 'abg', answered: false, answers: { committed: {}, pending: {} } })]);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ module: 'abg', visit: visits[0]?.id });
+  });
+
+  it('is not offered for a visit that nothing was answered in', async () => {
+    const { store } = await renderModulesScreen({ prepare: cacheAndFollow(['zenor_public']) });
+    act(() => store.dispatch(startVisit({ ...answered, answered: false })));
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   });
 });
 

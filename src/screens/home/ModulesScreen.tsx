@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { events } from '../../analytics';
 import { buildVariants } from '../../app/config';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { useAppSelector } from '../../store';
+import { useStore } from 'react-redux';
+import { ownValue, useAppSelector, visitScreenOf, type KeptVisit, type RootState } from '../../store';
 import { colors, fonts, fontSizes, spacing } from '../../views/theme';
 import { appHomeServices, type HomeServices } from './homeServices';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -15,11 +16,13 @@ import { moduleCardContent, placeholderCardContent } from './moduleCard';
 import { ModuleItem } from './ModuleItem';
 import type { ModuleListRow } from './moduleList';
 import { ModulesHeader } from './ModulesHeader';
+import { OfflineRefreshNotice } from './OfflineRefreshNotice';
 import { SectionHeading } from './SectionHeading';
 import { useGotoModule } from './useGotoModule';
 import { useHomeSession } from './useHomeSession';
 import { useModuleRows } from './useModuleRows';
 import { usePullToRefresh } from './usePullToRefresh';
+import { UnfinishedVisit } from './UnfinishedVisit';
 import { useStoredLink } from './useStoredLink';
 
 const keyOfRow = (row: ModuleListRow) => row.key;
@@ -33,15 +36,26 @@ export function ModulesScreen({ services = appHomeServices }: { services?: HomeS
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Modules'>>();
   const [shownAt] = useState(() => Date.now());
   const [keyword, setKeyword] = useState('');
+  const store = useStore<RootState>();
   const drawer = useAppSelector((state) => state.general.drawer);
   const loadingData = useAppSelector((state) => state.general.loadingData);
   const loadedData = useAppSelector((state) => state.persist.loadedData);
 
   const session = useHomeSession(services);
   const gotoModule = useGotoModule(services, shownAt);
-  useStoredLink(session, gotoModule, services);
-  const { modulesLoading, loadModules } = usePullToRefresh(session, services);
+  const [notice, setNotice] = useState<string | null>(null);
+  const showUnavailable = useCallback(() => setNotice('This module is not available to you'), []);
+  useStoredLink(session, gotoModule, services, showUnavailable);
+  const { modulesLoading, loadModules, refreshedOffline } = usePullToRefresh(session, services);
   const rows = useModuleRows(keyword, services.build);
+
+  const continueVisit = useCallback(
+    (visit: KeptVisit) => {
+      const module = ownValue(store.getState().persist.data.modules, visit.module);
+      navigation.push(visitScreenOf(module), { module: visit.module, visit: visit.id });
+    },
+    [navigation, store],
+  );
 
   const openChannels = useCallback(() => {
     services.track(events.CLICK_SUBSCRIBE_LINK);
@@ -70,6 +84,13 @@ export function ModulesScreen({ services = appHomeServices }: { services?: HomeS
         // A browser has no pull-down gesture on the list: the web build offers a button instead.
         onRefresh={Platform.OS === 'web' ? loadModules : undefined}
       />
+      {refreshedOffline && <OfflineRefreshNotice />}
+      {notice !== null && (
+        <Text style={styles.notice} accessibilityRole="alert">
+          {notice}
+        </Text>
+      )}
+      <UnfinishedVisit onContinue={continueVisit} onStartAgain={(visit) => gotoModule(visit.module)} />
       <FlatList
         data={rows}
         keyExtractor={keyOfRow}
@@ -97,6 +118,16 @@ export function ModulesScreen({ services = appHomeServices }: { services?: HomeS
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingTop: spacing.s, paddingBottom: spacing.xl },
+  notice: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.s,
+    padding: spacing.m,
+    borderRadius: spacing.s,
+  },
   emptyText: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,

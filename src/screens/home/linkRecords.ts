@@ -17,6 +17,15 @@ export function linkTargetToOpen(link: LinkRecord, enabledModules: readonly stri
 }
 
 /**
+ * The link's target module, once a synchronisation run has ended, when it is not one the followed
+ * channels enable (an unknown code, or a module of a channel the user does not follow).
+ */
+export function linkTargetUnavailable(link: LinkRecord, enabledModules: readonly string[]): string | null {
+  const target = targetModuleOf(link);
+  return target !== null && !enabledModules.includes(target) ? target : null;
+}
+
+/**
  * The record to store when a module opens while the link names a target: the target becomes
  * `targetOpened`, so the dashboard fills the link's values into that module only. The stamp stays,
  * so the screen does not take it for a new link. Null when the link names no target.

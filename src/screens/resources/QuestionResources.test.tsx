@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { events } from '../../analytics';
 import type { Variables } from '../../engine';
 import { QuestionResources } from './QuestionResources';
-import { calculators, sepsisModule } from './testing/resourceFixture';
+import { sepsisModule } from './testing/resourceFixture';
 import { recordingHost, renderOnModuleScreen } from './testing/renderOnModuleScreen';
 
 const elements = ['calc_wells_code', 'infobox_qsofa_code', 'Lactate > 2', 'MAP < 65'];
@@ -17,28 +17,15 @@ async function renderList() {
   return { ...rendered, parent, interact, variables };
 }
 
-// Calculators return through the handler in their route's params, which React Navigation warns about.
-const originalWarn = console.warn;
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found in the navigation state')) return;
-    originalWarn(message, ...rest);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('QuestionResources', () => {
-  it('opens a calculator on the parent’s own variables map and handler, counted and reported', async () => {
-    const { navigation, track, parent, interact, variables } = await renderList();
+  it('opens a calculator by its code for the item, counted and reported', async () => {
+    const { navigation, track, interact } = await renderList();
 
     fireEvent.press(await screen.findByRole('button', { name: 'Wells  DVT' }));
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Calculator'));
-    const params = navigation.getCurrentRoute()?.params as Record<string, unknown>;
-    expect(params.calculator).toEqual(calculators.calc_wells_code);
-    expect(params.variables).toBe(variables);
-    expect(params.onBackFromCalculator).toBe(parent.onBackFromCalculator);
-    expect(params.itemKey).toBe('item_3');
+    // The host screen here is no screen of a visit: the calculator hands its result to no report.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ module: '', visit: '', calculator: 'calc_wells_code', item: 'item_3' });
     expect(track).toHaveBeenCalledWith(events.CLICK_CALCULATOR_BUTTON, { calculator: 'calc_wells_code' });
     expect(interact).toHaveBeenCalledTimes(1);
   });

@@ -12,9 +12,8 @@ const calculator = {
   ],
 };
 
-function returned(variables: Variables) {
-  return { variables, result: { ...calculator.results[0], calculatedValue: 1 }, itemKey: undefined, calculatorId: 'calc_urea' };
-}
+/** The report kept with the visit when the calculator handed back its result. */
+const keptReports = { calc_urea: { ...calculator.results[0], calculatedValue: 1 } };
 
 describe('the calculator reports of a screen', () => {
   it.each([
@@ -24,7 +23,7 @@ describe('the calculator reports of a screen', () => {
   ])('%s', (_case, answers: Variables, headline, target, changed) => {
     const reports = createCalculatorReports(() => ({ calc_urea: calculator }));
     const variables: Variables = { urea: '9', urea_point: 1, urea_group: 2 };
-    reports.take(variables, returned(variables));
+    reports.restore(keptReports);
     delete variables.urea;
     Object.assign(variables, answers);
 
@@ -36,7 +35,7 @@ describe('the calculator reports of a screen', () => {
   it('keeps a report whose calculator the store does not have', () => {
     const reports = createCalculatorReports(() => ({}));
     const variables: Variables = {};
-    reports.take(variables, returned({ urea_group: 2 }));
+    reports.restore(keptReports);
     expect(reports.refresh(variables)).toBe(false);
     expect(reports.current.calc_urea?.value1).toBe('Raised');
   });

@@ -3,8 +3,7 @@ import { currentCalculatorResult } from '../../engine/formula/calculatorItemPass
 import { writeVariable } from '../../engine/formula/variableAccess';
 import { authoredValue } from '../../engine/records/authoredValue';
 import { ownField, textField } from '../../engine/records/fields';
-import { mergeReturnedVariables, withCalculatorReport } from './calculatorReturn';
-import type { CalculatorReturn } from './resourceHost';
+import { withCalculatorReport } from './calculatorReturn';
 
 /**
  * The reports of the calculators a screen opened, by calculator code: each the result its calculator
@@ -15,8 +14,8 @@ import type { CalculatorReturn } from './resourceHost';
  */
 export type CalculatorReports = {
   readonly current: Readonly<Record<string, ResultRecord>>;
-  /** Takes back what a calculator returned: its answers into the map, its result as its report. */
-  take(into: Variables, returned: CalculatorReturn): void;
+  /** The reports become those kept with the visit, whose other screens may have changed them. */
+  restore(kept: Readonly<Record<string, ResultRecord>>): void;
   /** Brings every report up to date with the answers in the map; gives whether anything changed. */
   refresh(variables: Variables): boolean;
 };
@@ -41,9 +40,8 @@ export function createCalculatorReports(calculators: () => unknown): CalculatorR
     get current() {
       return current;
     },
-    take(into, returned) {
-      mergeReturnedVariables(into, returned.variables);
-      current = withCalculatorReport(current, returned.calculatorId, returned.result);
+    restore(kept) {
+      current = kept;
     },
     refresh(variables) {
       let changed = false;

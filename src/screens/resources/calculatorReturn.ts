@@ -1,19 +1,18 @@
 import type { ResultRecord, Variables } from '../../engine';
 import { readVariable, writeVariable } from '../../engine/formula/variableAccess';
-import { isRecord } from '../../engine/records/fields';
 
 /*
- * Taking back what a calculator returns (its `variables` and `result`), on every screen that opens
- * calculators from its resource lists.
+ * Taking back what a calculator returned (its answers and its result, kept with the visit), on every
+ * screen that opens calculators from its resource lists.
  */
 
 /**
- * Merges the variables a calculator hands back into the opener's map, in place. The calculator works
- * on the opener's own map, so usually they are the very same object and nothing moves.
+ * The screen's map, in place, made the same as the visit's kept answers (which its calculators and
+ * its other screens changed): the screen's items and lists hold the map itself.
  */
-export function mergeReturnedVariables(into: Variables, returned: Variables): void {
-  if (!isRecord(returned) || returned === into) return;
-  for (const name of Object.keys(returned)) writeVariable(into, name, readVariable(returned, name));
+export function replaceVariables(into: Variables, kept: Variables): void {
+  for (const name of Object.keys(into)) writeVariable(into, name, undefined);
+  for (const name of Object.keys(kept)) writeVariable(into, name, readVariable(kept, name));
 }
 
 /** The reports by calculator code with this calculator's result; one that returned no result leaves no report. */

@@ -17,10 +17,10 @@ export { PageHeaderV2, type PageHeaderV2Props } from './PageHeaderV2';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 
 export { ChoiceButton } from './ChoiceButton';
-export { optionColors, optionStyles } from './optionStyles';
+export { optionColors, optionGroupStyles, optionStyles } from './optionStyles';
 export { NumericField, type NumericFieldProps } from './NumericField';
 export { RatedNumericRow } from './RatedNumericRow';
-export { NumericEntryField, type NumericEntryFieldProps } from './NumericEntryField';
+export { NUMERIC_ENTRY_WIDTH, NumericEntryField, type NumericEntryFieldProps } from './NumericEntryField';
 export { FieldProblem } from './FieldProblem';
 export { createNumberFields, type FieldEntry, type NumberFields } from './numberFields';
 export { unitsOf } from './fieldUnits';

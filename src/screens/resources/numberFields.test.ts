@@ -1,5 +1,5 @@
 import type { Variables } from '../../engine';
-import { createNumberFields } from './numberFields';
+import { createNumberFields, type FieldEntry } from './numberFields';
 
 const numerics = {
   pco2: { title: 'pCO2', unit: 'mmHg', minimum: 5, maximum: 200, alternativeUnits: [{ unit: 'kPa', factor: 7.5006 }] },
@@ -9,7 +9,9 @@ const numerics = {
 function fieldsOver(initial: Variables = {}) {
   const variables: Variables = { ...initial };
   const stores: [string, string | undefined][] = [];
+  const entries = new Map<string, FieldEntry>();
   const fields = createNumberFields({
+    entries: { get: (name) => entries.get(name), set: (name, entry) => entries.set(name, entry) },
     numerics: () => numerics,
     read: (name) => variables[name],
     store: (name, value) => {

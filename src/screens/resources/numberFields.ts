@@ -1,19 +1,35 @@
 import { checkNumericEntry, enteredText, getEntryRules, unitByCode, type EntryCheck, type EntryRules, type UnitOption } from '../../engine';
+import type { FieldEntry } from '../../store';
 
-/**
- * What one numeric field shows. The text stays as the clinician typed it ("7,35", or "seven" with
- * the reason it does not count), while the answer holds only a checked number in the numeric's own
- * unit, or nothing.
+/*
+ * What one numeric field shows (`FieldEntry`): the text stays as the clinician typed it ("7,35", or
+ * "seven" with the reason it does not count), while the answer holds only a checked number in the
+ * numeric's own unit, or nothing.
  */
-export type FieldEntry = {
-  readonly text: string;
-  /** The unit the text is in: the numeric's unit or one of its alternatives. */
-  readonly unit: string;
-  /** The answer the text gave (canonical, in the numeric's unit); undefined when it gave none. */
-  readonly stored: string | undefined;
-  /** Why the text does not count, shown beside the field; undefined when it counts or is empty. */
-  readonly problem: string | undefined;
+export type { FieldEntry };
+
+/** Where a visit keeps what its fields show as typed, by variable name. */
+export type FieldEntries = {
+  get(name: string): FieldEntry | undefined;
+  set(name: string, entry: FieldEntry): void;
 };
+
+/** Entries kept in a plain record, so that the visit can keep them as they are (`all`). */
+export type KeptFieldEntries = FieldEntries & { readonly all: Readonly<Record<string, FieldEntry>> };
+
+/** Entries that start from the ones a kept visit holds. */
+export function keptFieldEntries(kept: Readonly<Record<string, FieldEntry>> | undefined): KeptFieldEntries {
+  let all: Readonly<Record<string, FieldEntry>> = kept ?? {};
+  return {
+    get all() {
+      return all;
+    },
+    get: (name) => (Object.prototype.hasOwnProperty.call(all, name) ? all[name] : undefined),
+    set: (name, entry) => {
+      all = { ...all, [name]: entry };
+    },
+  };
+}
 
 export type NumberFieldsDependencies = {
   /** The numeric definitions at the time of the call. */
@@ -22,6 +38,8 @@ export type NumberFieldsDependencies = {
   read(name: string): unknown;
   /** Stores the answer; undefined makes the variable unset. The screen re-evaluates. */
   store(name: string, value: string | undefined): void;
+  /** The entries as typed, kept with the visit. */
+  entries: FieldEntries;
 };
 
 export type NumberFields = {
@@ -71,7 +89,10 @@ function linkProblem(text: string, unitCode: string | undefined, reason: string)
 
 /** The numeric fields of one screen's visit: what each shows, and how typed and linked values become answers. */
 export function createNumberFields(deps: NumberFieldsDependencies): NumberFields {
-  const entries = new Map<string, FieldEntry>();
+  const { entries } = deps;
+  // What a field shows for a value it did not type itself follows from the value alone: worked out
+  // when it is shown (never kept while drawing), and the same object while the value stays.
+  const shownForValues = new Map<string, FieldEntry>();
 
   function keep(name: string, entry: FieldEntry): void {
     entries.set(name, entry);
@@ -102,8 +123,10 @@ export function createNumberFields(deps: NumberFieldsDependencies): NumberFields
       const value = deps.read(name);
       const entry = entries.get(name);
       if (entry !== undefined && describes(entry, value)) return entry;
+      const earlier = shownForValues.get(name);
+      if (earlier !== undefined && describes(earlier, value)) return earlier;
       const replaced = entryOfValue(getEntryRules(deps.numerics(), name), value);
-      entries.set(name, replaced);
+      shownForValues.set(name, replaced);
       return replaced;
     },
   };

@@ -11,15 +11,10 @@ export interface CalculatorReturn {
 
 /** What a resource list needs of the screen that shows it. */
 export interface ResourceHost {
-  /** The screen's variables map, handed to a calculator as the same object; read when an entry is pressed. */
+  /** The screen's variables map, read when an entry is pressed. */
   readonly variables: Variables;
   /** Opens the information view with the record. */
   setInfo(info: InfoRecord): void;
   /** Opens the PDF view with the document at the address. */
   setPdfLink(pdfLink: string): void;
-  /**
-   * Takes back what a calculator returns; handed to the calculators the list opens. A calculator has
-   * none: one opened from another calculator only goes back.
-   */
-  onBackFromCalculator?(returned: CalculatorReturn): void;
 }

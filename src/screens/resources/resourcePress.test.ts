@@ -15,14 +15,13 @@ function recordingContext(insideCalculator: boolean) {
     variables,
     setInfo: (info) => log.push(['setInfo', info]),
     setPdfLink: (pdfLink) => log.push(['setPdfLink', pdfLink]),
-    onBackFromCalculator: () => undefined,
   };
   const context: ResourcePressContext = {
     parent,
     itemKey: 'item_3',
     insideCalculator,
     interact: () => log.push(['interact']),
-    openCalculator: (params) => log.push(['openCalculator', params]),
+    openCalculator: (calculator, itemKey) => log.push(['openCalculator', calculator, itemKey]),
     track: (...event: unknown[]) => log.push(['track', ...event]),
   };
   return { log, parent, variables, context };
@@ -43,23 +42,15 @@ describe('pressResource', () => {
     expect(log).toEqual(effects);
   });
 
-  it('opens a calculator on the parent’s own variables map and handler, counted and reported by code', () => {
-    const { log, parent, variables, context } = recordingContext(false);
+  it('opens a calculator by its code for the item, counted and reported by code', () => {
+    const { log, context } = recordingContext(false);
     pressResource(resolveEntry('calc_wells_code', sources), 'reported', context);
 
-    expect(log.slice(0, 2)).toEqual([['interact'], ['track', events.CLICK_CALCULATOR_BUTTON, { calculator: 'calc_wells_code' }]]);
-    expect(log).toHaveLength(3);
-    const [name, params] = log[2] ?? [];
-    expect(name).toBe('openCalculator');
-    expect(params).toEqual({
-      calculator: calculators.calc_wells_code,
-      variables,
-      itemKey: 'item_3',
-      onBackFromCalculator: parent.onBackFromCalculator,
-    });
-    // The same objects, not copies: what the calculator writes is the parent's answers.
-    expect((params as { variables: unknown }).variables).toBe(variables);
-    expect((params as { onBackFromCalculator: unknown }).onBackFromCalculator).toBe(parent.onBackFromCalculator);
+    expect(log).toEqual([
+      ['interact'],
+      ['track', events.CLICK_CALCULATOR_BUTTON, { calculator: 'calc_wells_code' }],
+      ['openCalculator', 'calc_wells_code', 'item_3'],
+    ]);
   });
 });
 

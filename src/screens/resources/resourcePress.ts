@@ -1,25 +1,24 @@
 import type { Analytics } from '../../analytics';
 import { events } from '../../analytics/events';
-import type { CalculatorRouteParams } from './calculatorRoute';
+import { textField } from '../../engine/records/fields';
 import type { ResolvedEntry } from './resolveEntry';
 import type { SmartLink } from './smartLinks';
 import type { ResourceHost } from './resourceHost';
 
 /** What pressing an entry acts on: the screen that shows the list and the app around it. */
 export type ResourcePressContext = {
-  /** Its variables map is handed on to a calculator as the same object. */
   parent: ResourceHost;
   itemKey: string | undefined;
   /** Whether the list is shown inside a calculator. */
   insideCalculator: boolean;
   interact: (description?: string) => void;
-  openCalculator: (params: CalculatorRouteParams) => void;
+  /** Opens the calculator of that code on the visit the list is shown in. */
+  openCalculator: (calculator: string, itemKey: string | undefined) => void;
   track: Analytics['track'];
 };
 
 /**
- * Pressing an entry, tested in this order: a calculator opens (on the parent's map and with its
- * handler); a PDF info box opens the PDF view, except inside a calculator where nothing opens (the
+ * Pressing an entry, tested in this order: a calculator opens (on the answers of the visit); a PDF info box opens the PDF view, except inside a calculator where nothing opens (the
  * calculator screen has no PDF view); any other info box opens the information view. Opening a PDF
  * is not counted, the other two are. `resource` is what the event reports: the code or the label,
  * depending on the list.
@@ -30,13 +29,7 @@ export function pressResource(entry: ResolvedEntry, resource: string, context: R
   if (calculator !== null) {
     context.interact();
     context.track(events.CLICK_CALCULATOR_BUTTON, { calculator: entry.code ?? '' });
-    context.openCalculator({
-      calculator,
-      variables: parent.variables,
-      itemKey: context.itemKey,
-      // Handed over as the parent's own function (hosts write it as a closure, not using `this`).
-      onBackFromCalculator: parent.onBackFromCalculator,
-    });
+    context.openCalculator(textField(calculator, 'code') ?? '', context.itemKey);
     return;
   }
   if (entry.pdfLink !== undefined) {

@@ -6,10 +6,14 @@ import { restoreStoredState, type ReportError } from './restoreStoredState';
 export const PERSIST_KEY = 'root';
 /** Written beside the slice; raise it, with a migration, when the slice's shape changes. */
 export const PERSIST_VERSION = 1;
-/** The slice written to the file; the other one lives only while the app runs. */
+/**
+ * The slice written to the file. `general` lives only while the app runs; `visits` (one patient's
+ * values) is kept by a persistence of its own, in the browser tab's storage or with a lapse
+ * (visits/visitPersistence.ts).
+ */
 export const PERSISTED_SLICE = 'persist';
 export const persistWhitelist: readonly string[] = [PERSISTED_SLICE];
-export const persistBlacklist: readonly string[] = ['general'];
+export const persistBlacklist: readonly string[] = ['general', 'visits'];
 
 /**
  * A synchronisation changes the slice twice per downloaded item, and each write serialises the whole

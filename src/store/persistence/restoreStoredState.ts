@@ -1,5 +1,6 @@
 import type { PersistState, WebStorage } from 'redux-persist';
 import type { CrashReporter } from '../../platform/crashReporter';
+import type { Outcome } from '../../platform/outcome';
 import type { PersistSlice } from '../types';
 import { decodeStoredSlice } from './storedState';
 
@@ -21,7 +22,22 @@ export async function restoreStoredState(options: {
   version: number;
   reportError: ReportError;
 }): Promise<RestoredState | undefined> {
-  const { storage, storageKey, sliceName, version, reportError } = options;
+  const { sliceName, version } = options;
+  const slice = await restoreCheckedCopy({ ...options, decode: (text) => decodeStoredSlice(text, sliceName, version) });
+  return slice === undefined ? undefined : { persist: slice, _persist: { version, rehydrated: true } };
+}
+
+/**
+ * Reads a stored copy and decodes it with `decode`, which also checks it. Nothing stored gives
+ * nothing; a copy that cannot be read or does not decode is reported and gives nothing.
+ */
+export async function restoreCheckedCopy<T>(options: {
+  storage: WebStorage;
+  storageKey: string;
+  decode(text: string): Outcome<T>;
+  reportError: ReportError;
+}): Promise<T | undefined> {
+  const { storage, storageKey, decode, reportError } = options;
   let text: string | null;
   try {
     text = await storage.getItem(storageKey);
@@ -31,10 +47,10 @@ export async function restoreStoredState(options: {
   }
   if (text === null) return undefined;
 
-  const slice = decodeStoredSlice(text, sliceName, version);
-  if (!slice.ok) {
-    reportError(slice.error, 'Stored state discarded; starting from a fresh state');
+  const decoded = decode(text);
+  if (!decoded.ok) {
+    reportError(decoded.error, 'Stored state discarded; starting from a fresh state');
     return undefined;
   }
-  return { persist: slice.value, _persist: { version, rehydrated: true } };
+  return decoded.value;
 }

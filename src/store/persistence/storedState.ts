@@ -24,10 +24,10 @@ function parseJson(text: string): Outcome<unknown> {
 }
 
 /**
- * The persisted slice in a stored text, unchanged, when the text decodes, was written at `version`
- * and the slice has the expected shape; otherwise what is wrong.
+ * The stored map in a stored text, when the text decodes to a map that was written at `version`;
+ * otherwise what is wrong.
  */
-export function decodeStoredSlice(text: string, sliceName: string, version: number): Outcome<PersistSlice> {
+export function decodeStoredEnvelope(text: string, version: number): Outcome<Readonly<Record<string, unknown>>> {
   const envelope = parseJson(text);
   if (!envelope.ok) return envelope;
   if (!isPlainMap(envelope.value)) return failure(new Error('stored state is not a map'));
@@ -39,7 +39,17 @@ export function decodeStoredSlice(text: string, sliceName: string, version: numb
   if (written.version !== version) {
     return failure(new Error(`stored state has version ${written.version}, expected ${version}`));
   }
+  return success(envelope.value);
+}
 
+/**
+ * The persisted slice in a stored text, unchanged, when the text decodes, was written at `version`
+ * and the slice has the expected shape; otherwise what is wrong.
+ */
+export function decodeStoredSlice(text: string, sliceName: string, version: number): Outcome<PersistSlice> {
+  const envelope = decodeStoredEnvelope(text, version);
+  if (!envelope.ok) return envelope;
+  const problems: string[] = [];
   const slice = envelope.value[sliceName];
   if (!persistSliceShape(slice, sliceName, problems)) {
     return failure(new Error(`stored state does not fit: ${problems.join('; ')}`));

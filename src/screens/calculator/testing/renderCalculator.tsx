@@ -6,11 +6,22 @@ import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Variables } from '../../../engine';
-import { setData, setDeeplink, type CalculatorRecord, type LinkRecord, type ModuleRecord, type NumericsCollection } from '../../../store';
+import {
+  newKeptVisit,
+  selectVisit,
+  setData,
+  setDeeplink,
+  startVisit,
+  type CalculatorRecord,
+  type LinkRecord,
+  type ModuleRecord,
+  type NumericsCollection,
+} from '../../../store';
 import { SyncProvider } from '../../../sync';
 import { syncFixture } from '../../../sync/testing/syncFixture';
 import { appViewServices, ViewServicesProvider } from '../../../views/viewServices';
 import type { CalculatorRouteParams } from '../../resources/calculatorRoute';
+import type { CalculatorOpening } from '../calculatorVisit';
 import { CalculatorScreen } from '../CalculatorScreen';
 import { phoneSafeArea } from '../../../views/testing/safeArea';
 
@@ -33,13 +44,16 @@ export type RenderCalculatorOptions = {
   link?: LinkRecord;
 };
 
+const visitId = 'visit1';
+
 /**
- * A calculator opened from a module screen as the app has it: a restored store with the active module,
- * the content pipeline over fake services, and a stack with an opener probe under the calculator.
- * `variables` is the opener's own map and `onBackFromCalculator` its handler; `systemBack` presses
- * the Android back button (which the navigation container turns into going back).
+ * A calculator opened from a module's dashboard as the app has it: a restored store with the active
+ * module and its visit, the content pipeline over fake services, and a stack with an opener probe
+ * under the calculator. `answers()` gives the visit's kept answers and `report()` the result kept as
+ * the dashboard's report; `systemBack` presses the Android back button (which the navigation
+ * container turns into going back).
  */
-export async function renderCalculator(calculator: CalculatorRouteParams['calculator'], options: RenderCalculatorOptions = {}) {
+export async function renderCalculator(calculator: CalculatorOpening['calculator'], options: RenderCalculatorOptions = {}) {
   const { store, sync } = await syncFixture();
   store.dispatch(setData({ dataKey: 'modules', key: openerCode, data: openerModule }));
   sync.setActiveModule(openerCode);
@@ -57,9 +71,13 @@ export async function renderCalculator(calculator: CalculatorRouteParams['calcul
     return { remove: () => backPressHandlers.splice(backPressHandlers.indexOf(handler), 1) };
   });
 
+  const visit = newKeptVisit({ id: visitId, module: openerCode, now: 0 });
+  store.dispatch(startVisit({ ...visit, answers: { committed: options.variables ?? {}, pending: {} } }));
+  const kept = () => selectVisit(store.getState(), visitId);
+  const answers = (): Variables => kept()?.answers.committed ?? {};
+  const report = () => kept()?.reports.dashboard[calculator.code ?? ''];
+
   const track = jest.fn();
-  const variables: Variables = options.variables ?? {};
-  const onBackFromCalculator = jest.fn();
   const navigation = createNavigationContainerRef<TestRoutes>();
 
   render(
@@ -78,9 +96,10 @@ export async function renderCalculator(calculator: CalculatorRouteParams['calcul
       </SyncProvider>
     </Provider>,
   );
-  act(() => navigation.navigate('Calculator', { calculator, variables, itemKey: 'item_risk', onBackFromCalculator }));
+  const params: CalculatorRouteParams = { module: openerCode, visit: visitId, calculator: calculator.code ?? '', from: 'dashboard', item: 'item_risk' };
+  act(() => navigation.navigate('Calculator', params));
 
   // As the phone does: the latest handler first, until one takes the press.
   const systemBack = () => act(() => void [...backPressHandlers].reverse().some((handler) => handler() === true));
-  return { track, variables, onBackFromCalculator, navigation, systemBack, screen };
+  return { track, answers, report, navigation, systemBack, screen };
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createNavigationContainerRef, NavigationContainer, useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -8,10 +8,10 @@ import { Provider } from 'react-redux';
 import { events } from '../../../analytics/events';
 import type { MainStackParamList } from '../../../app/navigation/routes';
 import type { Variables } from '../../../engine';
-import { listField, textField } from '../../../engine/records/fields';
+import { isRecord, listField, textField } from '../../../engine/records/fields';
 import { moduleContents } from '../../../engine/records/module';
-import { setData, type ModuleRecord } from '../../../store';
-import { SyncProvider, useSync } from '../../../sync';
+import { newKeptVisit, selectVisit, setData, startVisit, type KeptPages, type ModuleRecord } from '../../../store';
+import { SyncProvider } from '../../../sync';
 import { syncFixture } from '../../../sync/testing/syncFixture';
 import { ViewServicesProvider, type ViewServices } from '../../../views/viewServices';
 import type { ScreenServices } from '../../resources';
@@ -23,12 +23,14 @@ import { phoneSafeArea } from '../../../views/testing/safeArea';
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Calculator'>;
 const Stack = createNativeStackNavigator<TestRoutes>();
 
+const visitId = 'visit1';
+
 export type RenderContentOptions = {
-  /** The dashboard's "Read more" (its map and `moduleUpdateNotification`), or the home screen (all pages, an empty map). */
+  /** The dashboard's "Read more", or the home screen (all pages, no answers). */
   openedFrom?: 'dashboard' | 'home';
-  /** The pages handed over; by default all the module's pages as dominant. */
-  activePages?: ContentRouteParams['activePages'];
-  /** The opener's variables map. */
+  /** The pages kept with the visit; by default all the module's pages as dominant. */
+  activePages?: KeptPages;
+  /** The visit's answers. */
   variables?: Variables;
   /** Other modules the phone holds (for module links). */
   otherModules?: readonly ModuleRecord[];
@@ -43,12 +45,9 @@ function ModulesProbe() {
   return <Text>Modules screen</Text>;
 }
 
-/** The dashboard as far as the content screen sees it: which module is active when it comes into focus. */
-function DashboardProbe() {
-  // Drawn again at every change of focus, as the dashboard re-evaluates then.
-  useIsFocused();
-  const code = textField(useSync().getActiveModule(), 'code') ?? 'none';
-  return <Text>{`Dashboard of ${code}`}</Text>;
+/** The dashboard as far as the content screen sees it: the module and visit it is opened on. */
+function DashboardProbe({ route }: NativeStackScreenProps<TestRoutes, 'Dashboard'>) {
+  return <Text>{`Dashboard of ${route.params.module}`}</Text>;
 }
 
 /**
@@ -76,13 +75,14 @@ export async function renderContent(module: ModuleRecord, options: RenderContent
   const navigation = createNavigationContainerRef<TestRoutes>();
 
   const openedFrom = options.openedFrom ?? 'dashboard';
-  const variables = options.variables ?? {};
-  const moduleUpdateNotification = jest.fn();
-  // As the home screen hands over a module without dashboard: its stored page list, all dominant.
-  const pages = options.activePages ?? { dominant: listField(moduleContents(module), 'pages') ?? [], dependent: [] };
-  const params: ContentRouteParams =
-    openedFrom === 'dashboard' ? { activePages: pages, variables, moduleUpdateNotification } : { activePages: pages, variables };
-  const below = openedFrom === 'dashboard' ? [{ name: 'Modules' as const }, { name: 'Dashboard' as const }] : [{ name: 'Modules' as const }];
+  const code = textField(module, 'code') ?? '';
+  // As home opens a module without dashboard: its stored page list, all dominant.
+  const pages = options.activePages ?? { dominant: (listField(moduleContents(module), 'pages') ?? []).filter(isRecord), dependent: [] };
+  const kept = newKeptVisit({ id: visitId, module: code, now: 0 });
+  store.dispatch(startVisit({ ...kept, pages, answers: { committed: options.variables ?? {}, pending: {} } }));
+  const answers = (): Variables => selectVisit(store.getState(), visitId)?.answers.committed ?? {};
+  const params: ContentRouteParams = { module: code, visit: visitId };
+  const below = openedFrom === 'dashboard' ? [{ name: 'Modules' as const }, { name: 'Dashboard' as const, params }] : [{ name: 'Modules' as const }];
   const initialState: PartialState<NavigationState<TestRoutes>> = {
     index: below.length,
     routes: [...below, { name: 'Content', params }],
@@ -113,5 +113,5 @@ export async function renderContent(module: ModuleRecord, options: RenderContent
   );
   await waitFor(() => expect(track).toHaveBeenCalledWith(events.VIEW_CONTENT_SCREEN, expect.anything()));
 
-  return { store, sync, track, openURL, reportError, variables, moduleUpdateNotification, navigation, opened };
+  return { store, sync, track, openURL, reportError, answers, navigation, opened };
 }

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { events } from '../../../analytics/events';
 import type { MainStackParamList } from '../../../app/navigation/routes';
 import { whenRestored } from '../../../app/whenRestored';
+import { textField } from '../../../engine/records/fields';
 import {
   createAppStore,
   setData,
@@ -27,6 +28,9 @@ import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Calculator'>;
 const Stack = createNativeStackNavigator<TestRoutes>();
+
+/** The visit the dashboard is opened on. */
+export const visitId = 'visit1';
 
 export type RenderDashboardOptions = {
   numerics?: NumericsCollection;
@@ -52,6 +56,8 @@ function ModulesProbe() {
 export async function renderDashboard(module: ModuleRecord, options: RenderDashboardOptions = {}) {
   const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
   await whenRestored(persistor);
+  // The phone holds the module: the screen opens on the module its route names.
+  store.dispatch(setData({ dataKey: 'modules', key: textField(module, 'code') ?? '', data: module }));
   if (options.numerics !== undefined) store.dispatch(setData({ dataKey: 'numerics', data: options.numerics }));
   Object.entries(options.calculators ?? {}).forEach(([key, data]) => store.dispatch(setData({ dataKey: 'calculators', key, data })));
   if (options.link !== undefined) store.dispatch(setDeeplink(options.link));
@@ -82,7 +88,7 @@ export async function renderDashboard(module: ModuleRecord, options: RenderDashb
       <SyncProvider value={pipeline.sync}>
         <ViewServicesProvider value={viewServices}>
           <SafeAreaProvider initialMetrics={phoneSafeArea}>
-            <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Modules' }, { name: 'Dashboard' }] }}>
+            <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Modules' }, { name: 'Dashboard', params: { module: textField(module, 'code') ?? '', visit: visitId } }] }}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Modules" component={ModulesProbe} />
                 <Stack.Screen name="Dashboard">{() => <DashboardScreen services={services} />}</Stack.Screen>

@@ -17,6 +17,9 @@ import { ModulesScreen } from '../ModulesScreen';
 import { createFakeSync } from './fakeSync';
 import { FakeUserDatabase } from '../../../sync/testing/fakeUserDatabase';
 import { phoneSafeArea } from '../../../views/testing/safeArea';
+import type { Reachability } from '../../../platform/reachability';
+import { SwitchableReachability } from '../../../platform/databaseTestSupport';
+import { ReachabilityProvider } from '../../../platform/useIsOffline';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Subscription'>;
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -45,6 +48,8 @@ export type RenderOptions = {
   database?: FakeUserDatabase;
   /** Synchronisation runs wait for `runs.finishRuns()`, from the very first one. */
   holdRuns?: boolean;
+  /** The device's network; online unless a test switches it. */
+  network?: Reachability;
 };
 
 export const signedInUser: RememberedUser = { uid: 'u1', email: 'anna.berg@clinic.org' };
@@ -68,7 +73,7 @@ export async function renderModulesScreen(options: RenderOptions = {}) {
     track: jest.fn(),
     identify: jest.fn(),
     reportError: jest.fn(),
-    build: { variant: buildVariants.CLIENT, channels: [], placeholderModules: [], ...options.build },
+    build: { variant: buildVariants.CLIENT, channels: [], initialChannels: [], placeholderModules: [], ...options.build },
   } satisfies HomeServices;
   const navigation = createNavigationContainerRef<TestRoutes>();
 
@@ -76,14 +81,16 @@ export async function renderModulesScreen(options: RenderOptions = {}) {
     <Provider store={store}>
       <SyncProvider value={fakeSync.sync}>
         <SafeAreaProvider initialMetrics={phoneSafeArea}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Modules">{() => <ModulesScreen services={services} />}</Stack.Screen>
-              <Stack.Screen name="Dashboard" component={RouteProbe} />
-              <Stack.Screen name="Content" component={RouteProbe} />
-              <Stack.Screen name="Subscription" component={RouteProbe} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ReachabilityProvider value={options.network ?? new SwitchableReachability()}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Modules">{() => <ModulesScreen services={services} />}</Stack.Screen>
+                <Stack.Screen name="Dashboard" component={RouteProbe} />
+                <Stack.Screen name="Content" component={RouteProbe} />
+                <Stack.Screen name="Subscription" component={RouteProbe} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ReachabilityProvider>
         </SafeAreaProvider>
       </SyncProvider>
     </Provider>,

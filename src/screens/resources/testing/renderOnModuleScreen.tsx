@@ -54,5 +54,5 @@ export async function renderOnModuleScreen(element: ReactElement) {
 
 /** A parent screen that records what the lists ask of it. */
 export function recordingHost(variables: Variables = {}) {
-  return { variables, setInfo: jest.fn(), setPdfLink: jest.fn(), onBackFromCalculator: jest.fn() };
+  return { variables, setInfo: jest.fn(), setPdfLink: jest.fn() };
 }

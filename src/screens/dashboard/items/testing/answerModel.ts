@@ -1,7 +1,7 @@
 import type { Reference, ResultRecord, Variables, VariableValue } from '../../../../engine';
 import { readVariable } from '../../../../engine/formula/variableAccess';
 import type { InfoRecord } from '../../../../views/infoRecord';
-import { createNumberFields, type CalculatorReturn } from '../../../resources';
+import { createNumberFields } from '../../../resources';
 import { commitAnswers, readAnswer, storeAnswer, type Answers } from '../../answerModel';
 import type { DashboardHost } from '../../dashboardHost';
 
@@ -15,8 +15,7 @@ export type HostCall =
   | readonly ['interactWithContent']
   | readonly ['setInfo', InfoRecord]
   | readonly ['setReference', Reference]
-  | readonly ['setPdfLink', string]
-  | readonly ['onBackFromCalculator', CalculatorReturn];
+  | readonly ['setPdfLink', string];
 
 export type AnswerModelOptions = {
   committed?: Variables;
@@ -53,7 +52,7 @@ export function createAnswerModel(numerics: () => unknown, options: AnswerModelO
     store(name, value);
   }
 
-  const numberFields = createNumberFields({ numerics, read: getVar, store: setVariable });
+  const numberFields = createNumberFields({ numerics, read: getVar, store: setVariable, entries: new Map() });
 
   function makeHost(): DashboardHost {
     return {
@@ -92,9 +91,6 @@ export function createAnswerModel(numerics: () => unknown, options: AnswerModelO
       },
       setPdfLink(pdfLink) {
         calls.push(['setPdfLink', pdfLink]);
-      },
-      onBackFromCalculator(returned) {
-        calls.push(['onBackFromCalculator', returned]);
       },
     };
   }

@@ -1,6 +1,7 @@
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { DVT_MODULE } from './support/dvtModule';
 import { openJourney, startJourney, type Journey } from './support/journey';
@@ -18,6 +19,23 @@ const OFFLINE_REFRESH_NOTICE = "No updates while you're offline. The modules on 
 function publishNextBuild(appDir: string): void {
   const page = join(appDir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace(/<head>/, '<head><meta name="zenor-build" content="next" />'));
+}
+
+/** In the page: whether the kept page is the next build's and its worker is the only one, active. */
+async function newBuildKeptAndActive(): Promise<boolean> {
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (registration?.active?.state !== 'activated' || registration.installing !== null || registration.waiting !== null) return false;
+  const kept = await caches.match('/index.html', { ignoreSearch: true });
+  return kept !== undefined && (await kept.text()).includes('content="next"');
+}
+
+/** Waits until the page's origin keeps the next build, active; the new worker downloads the whole build first. */
+async function untilNewBuildActive(page: Page): Promise<void> {
+  for (const started = Date.now(); Date.now() - started < 30_000; ) {
+    if (await page.evaluate(newBuildKeptAndActive)) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('The new build never took over');
 }
 
 describe('offline start', () => {
@@ -75,14 +93,11 @@ describe('offline start', () => {
     publishNextBuild(copiedBuild);
     await writeServiceWorker(copiedBuild);
     // The start that finds the new worker still runs the old build; the worker takes over as soon
-    // as it has kept the new files, and the next start runs the new build.
-    await page.addInitScript(() =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => {
-        document.documentElement.dataset.workerReplaced = 'yes';
-      }),
-    );
+    // as it has kept the new files, and the next start runs the new build. Whether the browser's own
+    // update check on the reload or the app's finds it first varies, so the wait is for the outcome
+    // (the new page kept, no worker still installing or waiting), not for an event.
     await page.reload();
-    await page.waitForFunction(() => document.documentElement.dataset.workerReplaced === 'yes');
+    await untilNewBuildActive(page);
     const buildOfPage = () => page.evaluate(() => document.querySelector('meta[name="zenor-build"]')?.getAttribute('content') ?? 'first');
     expect(await buildOfPage()).toBe('first');
 

@@ -13,7 +13,18 @@ export async function readOrCreateSecret(filePath: string): Promise<string> {
   } catch (error) {
     if (!isFileMissing(error)) throw error;
   }
-  const secret = randomBytes(32).toString('base64url');
+  const secret = newSecret();
   await writeFile(filePath, `${secret}\n`, { mode: 0o600 });
   return secret;
+}
+
+/**
+ * 32 random bytes as base64url. One that starts with "-" is drawn again: given on a command line
+ * (`npm run content -- import … --admin-token <token>`) it would be read as an option.
+ */
+export function newSecret(draw: () => Buffer = () => randomBytes(32)): string {
+  for (;;) {
+    const secret = draw().toString('base64url');
+    if (!secret.startsWith('-')) return secret;
+  }
 }

@@ -28,7 +28,9 @@ module.exports = {
       name: 'platform-is-the-bottom',
       severity: 'error',
       from: { path: '^src/platform' },
-      to: { path: '^src/', pathNot: ['^src/platform', '^src/app/config/(index|environment|readSettings|readConfig|clientConfig|serviceSettings|releaseTargets|linkSettings|contactSettings|testLink|constants)\\.ts$'] },
+      // The engine's record check is the one every layer uses, the platform included.
+      // The log redaction takes out the link secrets the analytics list names.
+      to: { path: '^src/', pathNot: ['^src/platform', '^src/engine/records/fields\\.ts$', '^src/analytics/linkSecrets\\.ts$', '^src/app/config/(index|environment|readSettings|readConfig|clientConfig|serviceSettings|releaseTargets|linkSettings|contactSettings|testLink|constants)\\.ts$'] },
     },
     {
       name: 'lower-layers-do-not-import-screens',
@@ -51,12 +53,15 @@ module.exports = {
       // rules of which addresses open or show, which block types are drawn and where mentions
       // stand. The services check guest credentials with the app's reader, user records against the
       // bounds the app writes within, and make short links only to the app's link paths.
+      // Both sides take secrets out of their logs with the same redaction.
       to: {
         path: '^src/',
         pathNot: [
           '^src/sync/account/(userKey|userRecordLimits|guestCredential|base64url|invitationLookupKey|passwordPolicy)\\.ts$',
           '^src/engine/',
           '^src/platform/linkingAddresses\\.ts$',
+          '^src/platform/logRedaction\\.ts$',
+          '^src/analytics/linkSecrets\\.ts$',
           '^src/richtext/(blockLayout|mentionPlacement)\\.ts$',
           '^src/views/pictureAddress\\.ts$',
           '^src/app/config/constants\\.ts$',

@@ -8,7 +8,7 @@ import type { Journey } from '../e2e/support/journey';
 import { DEMO_CLINICIAN, DEMO_PASSWORD } from '../e2e/support/phone';
 import { exportWebBuild, projectRoot } from '../scripts/exportWebBuild';
 import { loadContent } from '../server/content/contentSource';
-import { isRecord } from '../server/checks';
+import { isRecord } from '../src/engine/records/fields';
 import { stateFilePath } from '../src/store/persistence/fileStateStorage';
 import { userKeyOf } from '../src/sync/account/userKey';
 import { putTree } from './support/adminWrites';

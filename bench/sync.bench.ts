@@ -7,7 +7,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 import { startLocalServices, type LocalServices } from '../server/index';
-import { whenRestored } from '../src/app/whenRestored';
+import { whenRestored } from '../src/store/persistence/whenRestored';
 import { MemoryStorage, SwitchableReachability } from '../src/platform/databaseTestSupport';
 import { createAppStore, setChannels, type AppStore } from '../src/store';
 import { STATE_DIRECTORY, stateFilePath } from '../src/store/persistence/fileStateStorage';

@@ -1,6 +1,7 @@
 import { type IncomingMessage } from 'node:http';
 import path from 'node:path';
-import { isRecord, type JsonObject } from './checks';
+import { isRecord } from '../src/engine/records/fields';
+import { type JsonObject } from './checks';
 import { HttpError, readBody, sendJson } from './http/io';
 import { jsonShapeExcess } from './http/jsonLimits';
 import { clientAddress, RateLimiter } from './http/rateLimit';

@@ -1,10 +1,6 @@
-/** Small type guards for values that arrive as parsed JSON (request bodies, files on disk). */
+/** Reads of values that arrive as parsed JSON (request bodies, files on disk); `isRecord` checks them first. */
 
 export type JsonObject = { [key: string]: unknown };
-
-export function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function optionalString(record: JsonObject, field: string): string | undefined {
   const value = record[field];

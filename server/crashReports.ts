@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
-import { isRecord, optionalString } from './checks';
+import { isRecord } from '../src/engine/records/fields';
+import { optionalString } from './checks';
 import { httpError, readBoundedJson, sendJson } from './http/io';
 import { jsonShapeExcess } from './http/jsonLimits';
 import { RateLimiter } from './http/rateLimit';

@@ -1,6 +1,6 @@
 import { type AccountStore } from './auth/accountStore';
 import { verifyPassword } from './auth/passwords';
-import { isRecord } from './checks';
+import { isRecord } from '../src/engine/records/fields';
 import { readSeedTree } from './seed';
 
 /**

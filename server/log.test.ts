@@ -27,3 +27,20 @@ it('writes request lines only when asked, and other lines either way', () => {
     'GET /db/modules.json 200 1ms (true)',
   ]);
 });
+
+it.each([
+  ['warn', 'GET /db/users.json?auth=eyJa.eyJb.c failed', [], 'WARN GET /db/users.json?auth=[removed] failed', []],
+  ['error', 'signIn failed', [{ email: 'a@b.c', password: 'hunter2' }], 'ERROR signIn failed', [{ email: 'a@b.c', password: '[removed]' }]],
+  ['info', 'Seeded the demo account a@b.c', [], 'Seeded the demo account a@b.c', []],
+] as const)('a %s line is written with secrets taken out: %s', (level, message, details, line, writtenDetails) => {
+  const method = level === 'info' ? 'log' : level;
+  const spy = jest.spyOn(console, method).mockImplementation(() => undefined);
+  try {
+    createLogger(false)[level](message, ...details);
+    const [written, ...rest] = spy.mock.calls[0] as unknown[];
+    expect(String(written).replace(/^\S+ /, '')).toBe(line);
+    expect(rest).toEqual(writtenDetails);
+  } finally {
+    spy.mockRestore();
+  }
+});

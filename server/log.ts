@@ -1,12 +1,15 @@
+import { redactText, redactValue } from '../src/platform/logRedaction';
+
 /**
  * Console output of the local services. Request lines carry the path and only the names of query
  * parameters, so tokens, passwords and `auth` values never reach the log; a user record's key,
- * which is made from the user's e-mail address, is left out of the path too.
+ * which is made from the user's e-mail address, is left out of the path too. Every other line and
+ * detail has secrets taken out as the app's log does, whatever a failing call put in its message.
  */
 export interface Logger {
-  info(message: string): void;
-  warn(message: string): void;
-  error(message: string): void;
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+  error(message: string, ...details: unknown[]): void;
   /** One line per answered request; written only when request logging is on. */
   request(line: string): void;
 }
@@ -18,12 +21,12 @@ export interface Logger {
 export function createLogger(quiet: boolean, logRequests = false): Logger {
   const silent = () => undefined;
   if (quiet) return { info: silent, warn: silent, error: silent, request: silent };
-  const stamp = () => new Date().toISOString();
-  const info = (message: string) => console.log(`${stamp()} ${message}`);
+  const line = (label: string, message: string) => `${new Date().toISOString()} ${label}${redactText(message)}`;
+  const info = (message: string, ...details: unknown[]) => console.log(line('', message), ...details.map(redactValue));
   return {
     info,
-    warn: (message) => console.warn(`${stamp()} WARN ${message}`),
-    error: (message) => console.error(`${stamp()} ERROR ${message}`),
+    warn: (message, ...details) => console.warn(line('WARN ', message), ...details.map(redactValue)),
+    error: (message, ...details) => console.error(line('ERROR ', message), ...details.map(redactValue)),
     request: logRequests ? info : silent,
   };
 }

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { startLocalServices } from './index';
-import { requestLoggingWanted } from './log';
+import { createLogger, requestLoggingWanted } from './log';
 
 /**
  * Runs the local services:
@@ -36,10 +36,12 @@ function listSetting(name: string): string[] {
   return (setting(name) ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
 }
 
+const log = createLogger(false);
+
 const portText = values.port ?? setting('ZENOR_PORT');
 const port = portText === undefined ? undefined : Number(portText);
 if (port !== undefined && (!Number.isInteger(port) || port < 0 || port > 65535)) {
-  console.error(`Not a port number: ${portText}`);
+  log.error(`Not a port number: ${portText}`);
   process.exit(2);
 }
 const dataDir = path.resolve(values['data-dir'] ?? setting('ZENOR_DATA_DIR') ?? path.join(__dirname, '..', '.data'));
@@ -59,14 +61,14 @@ startLocalServices({
   logRequests: requestLoggingWanted(),
 }).then(
   (services) => {
-    console.log(`Zenor local services listening on ${services.url} (data in ${dataDir})`);
-    if (setting('ZENOR_ADMIN_TOKEN') === undefined) console.log(`Admin token: see ${path.join(dataDir, 'admin-token')}`);
+    log.info(`Zenor local services listening on ${services.url} (data in ${dataDir})`);
+    if (setting('ZENOR_ADMIN_TOKEN') === undefined) log.info(`Admin token: see ${path.join(dataDir, 'admin-token')}`);
     const stop = (signal: string) => {
-      console.log(`${signal}: stopping`);
+      log.info(`${signal}: stopping`);
       services.close().then(
         () => process.exit(0),
         (error: unknown) => {
-          console.error('Stopping failed:', error);
+          log.error('Stopping failed:', error);
           process.exit(1);
         },
       );
@@ -75,7 +77,7 @@ startLocalServices({
     process.once('SIGTERM', () => stop('SIGTERM'));
   },
   (error: unknown) => {
-    console.error('The local services could not start:', error);
+    log.error('The local services could not start:', error);
     process.exit(1);
   },
 );

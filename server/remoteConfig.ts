@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { isRecord } from './checks';
+import { isRecord } from '../src/engine/records/fields';
 import { httpError, sendJson } from './http/io';
 import { type Handler, methodNotAllowed } from './http/router';
 import { isFileMissing } from './storage/fileErrors';

@@ -1,4 +1,5 @@
-import { isRecord, type JsonObject } from './checks';
+import { isRecord } from '../src/engine/records/fields';
+import { type JsonObject } from './checks';
 
 /**
  * Collected data (analytics events, crash reports) is kept without members whose names look like

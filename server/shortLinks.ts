@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { deeplinkPaths } from '../src/app/config/constants';
-import { isRecord, optionalString } from './checks';
+import { isRecord } from '../src/engine/records/fields';
+import { optionalString } from './checks';
 import { httpError, readBoundedJson, sendJson } from './http/io';
 import { RateLimiter } from './http/rateLimit';
 import { type Handler, methodNotAllowed, type Route } from './http/router';

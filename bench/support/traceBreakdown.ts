@@ -5,6 +5,8 @@
  * (`performance.measure(name, { start, end })`), which the trace carries on its own clock.
  */
 
+import { isRecord } from '../../src/engine/records/fields';
+
 export type Breakdown = {
   /** The main thread was busy for this long inside the window; the rest it waited (for the display's next frame). */
   busyMs: number;
@@ -34,10 +36,6 @@ const STAGES: readonly [Stage, RegExp][] = [
 
 function stageOf(name: string): Stage {
   return STAGES.find(([, pattern]) => pattern.test(name))?.[0] ?? 'otherMs';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The trace's events, read field by field: a missing or odd field gives an event that matches nothing. */

@@ -9,8 +9,8 @@ import { textFaults, type TextFault } from './screenScan';
 // submits it, and reads the recommendation behind "Read more". What it answers is set by a pass, so
 // that two passes over the same module show different screens.
 
-/** A numeric definition as the app holds it (shared, or one of a module's own). */
-export type NumericDefinition = {
+/** The members the walker reads, unchecked, of a numeric definition as the app holds it (shared, or one of a module's own). */
+export type HeldNumericDefinition = {
   readonly title?: unknown;
   readonly low?: unknown;
   readonly high?: unknown;
@@ -178,7 +178,7 @@ function decimalsOf(...values: (number | undefined)[]): number {
  * (a tenth of the range) beyond one of its bounds; where the definition has no normal range, a place
  * between its limits. Always inside the limits, written with the decimals of its bounds.
  */
-function valueOf(definition: NumericDefinition | undefined, place: ValuePlace, separator: '.' | ','): string {
+function valueOf(definition: HeldNumericDefinition | undefined, place: ValuePlace, separator: '.' | ','): string {
   const low = toNumber(definition?.low);
   const high = toNumber(definition?.high);
   const minimum = toNumber(definition?.minimum) ?? 0;
@@ -205,7 +205,7 @@ type Walk = {
   readonly journey: Journey;
   readonly pass: Pass;
   readonly module: string;
-  readonly definitions: ReadonlyMap<string, NumericDefinition>;
+  readonly definitions: ReadonlyMap<string, HeldNumericDefinition>;
   /** The names of the buttons that open a calculator. */
   readonly calculators: ReadonlySet<string>;
   /** Calculator titles, which may hold two blanks. */
@@ -522,7 +522,7 @@ function buttonName(calculator: { shortTitle?: unknown }): string {
   return title.replace('Calculator', '').replace(':', '').trim();
 }
 
-type Module = { title?: unknown; customNumerics?: Record<string, NumericDefinition> };
+type Module = { title?: unknown; customNumerics?: Record<string, HeldNumericDefinition> };
 
 /** An outcome to be filled by `walkEveryModule` (kept when the walk stops half-way, for its report). */
 export function emptyOutcome(): WalkOutcome {
@@ -538,7 +538,7 @@ export async function walkEveryModule(journey: Journey, passes: readonly Pass[],
   const data = state.persist.data as {
     modules: Record<string, Module>;
     calculators: Record<string, { shortTitle?: unknown }>;
-    numerics: Record<string, NumericDefinition>;
+    numerics: Record<string, HeldNumericDefinition>;
   };
   const calculatorNames = Object.values(data.calculators).map(buttonName);
   outcome.calculators.push(...calculatorNames);
@@ -550,7 +550,7 @@ export async function walkEveryModule(journey: Journey, passes: readonly Pass[],
     outcome.findings.push({ ...fault, module: '(home screen)', pass: '', screen: 'the module list' });
   }
   for (const module of modules) {
-    const definitions = new Map<string, NumericDefinition>();
+    const definitions = new Map<string, HeldNumericDefinition>();
     for (const definition of [...Object.values(data.numerics), ...Object.values(module.custom)]) {
       if (typeof definition === 'object' && definition !== null && typeof definition.title === 'string') definitions.set(definition.title, definition);
     }

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import path from 'node:path';
-import { isRecord, type JsonObject, optionalString } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { type JsonObject, optionalString } from '../checks';
 import { type Logger } from '../log';
 import { DurableJsonFile, loadJsonFile, setFileAside } from '../storage/durableJsonFile';
 

@@ -1,6 +1,6 @@
 import { rm, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { isRecord } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
 import { freshDataDir, postJson, startTestServices, textField, type TestServices } from '../testing/harness';
 import { guestSigningKeyFromSeed, resolveGuestSigningKey } from './guestSigningKey';
 

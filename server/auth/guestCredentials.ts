@@ -7,7 +7,8 @@ import {
   MAX_GUEST_CREDENTIAL_LIFETIME_SECONDS,
   MAX_GUEST_MAX_USES,
 } from '../../src/sync/account/guestCredential';
-import { isRecord, optionalString } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { optionalString } from '../checks';
 import { httpError, parseBoundedJson, readBody, readBoundedJson, sendJson } from '../http/io';
 import { RateLimiter } from '../http/rateLimit';
 import { type Handler, methodNotAllowed } from '../http/router';

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { isRecord } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
 import { sendJson } from '../http/io';
 import { type Handler, methodNotAllowed } from '../http/router';
 import { type Logger } from '../log';

@@ -1,5 +1,6 @@
 import { type IncomingMessage } from 'node:http';
-import { isRecord, type JsonObject } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { type JsonObject } from '../checks';
 import { HttpError, parseBoundedJson, readBody } from '../http/io';
 import { authError } from './errors';
 

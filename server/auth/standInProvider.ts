@@ -1,4 +1,5 @@
-import { isRecord, optionalString } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { optionalString } from '../checks';
 import { httpError, readBoundedJson, sendJson } from '../http/io';
 import { type Handler, methodNotAllowed } from '../http/router';
 import { signJwt, verifyJwt } from './jwt';

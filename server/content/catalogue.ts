@@ -3,7 +3,8 @@
  * definitions and calculator attachments. Built from the content being checked together with the
  * content it is published beside (the rest of a content directory, or what the services hold).
  */
-import { isRecord, type JsonObject } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { type JsonObject } from '../checks';
 
 export interface Catalogue {
   readonly modules: ReadonlyMap<string, unknown>;

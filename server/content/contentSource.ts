@@ -5,7 +5,8 @@
  * the file it came from so that findings can name it.
  */
 import { readFile, stat } from 'node:fs/promises';
-import { isRecord, type JsonObject } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { type JsonObject } from '../checks';
 import { contentFilesIn, mergeFragment } from '../seed';
 
 /** The top-level paths of the database tree that content files may hold. */

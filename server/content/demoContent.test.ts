@@ -9,7 +9,7 @@ import { finiteNumberOf } from '../../src/engine/numerics/valueTexts';
 import { getActivePages } from '../../src/engine/pages/activePages';
 import { isTruthy } from '../../src/engine/values/truthiness';
 import { type Variables } from '../../src/engine/variables';
-import { isRecord } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
 import { type ContentSource, loadContent } from './contentSource';
 import { formatFinding } from './findings';
 import { validateContent } from './validate';

@@ -6,7 +6,8 @@
  * set to now, so that phones download exactly these items at their next synchronisation.
  */
 import { INVITATION_LOOKUP_PATH } from '../../src/sync/account/invitationLookupKey';
-import { isRecord, type JsonObject } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { type JsonObject } from '../checks';
 import { type ContentSource } from './contentSource';
 import { type Finding } from './findings';
 import { invitationLookupOf } from './invitationLookup';

@@ -12,7 +12,8 @@ import {
   INVITATION_LOOKUP_SALT,
   invitationLookupKeyOf,
 } from '../../src/sync/account/invitationLookupKey';
-import { isRecord, type JsonObject } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { type JsonObject } from '../checks';
 
 /** The look-up for `invitationCodes` (channel code → hidden code); codes that are not text have no entry. */
 export async function invitationLookupOf(invitationCodes: unknown, salt = randomBytes(16).toString('hex')): Promise<JsonObject> {

@@ -1,7 +1,8 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { isRecord, type JsonObject } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { type JsonObject } from '../checks';
 import { loadContent } from './contentSource';
 import { formatFinding } from './findings';
 import { validateContent } from './validate';
@@ -87,8 +88,9 @@ function edit(path: string, value: unknown): (tree: JsonObject) => void {
     let node: unknown = tree;
     for (const key of keys) node = Array.isArray(node) ? node[Number(key)] : isRecord(node) ? node[key] : undefined;
     if (Array.isArray(node)) node[Number(last)] = value;
-    else if (isRecord(node) && value === undefined) delete node[last];
-    else if (isRecord(node)) node[last] = value;
+    // The checked record type is read-only; the fixture is a fresh tree of this test's own.
+    else if (isRecord(node) && value === undefined) Reflect.deleteProperty(node, last);
+    else if (isRecord(node)) Reflect.set(node, last, value);
     else throw new Error(`The fixture has no ${path}`);
   };
 }

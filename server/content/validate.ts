@@ -3,7 +3,8 @@
  * linking another module, a channel listing a calculator) also find what `context` holds, the
  * content the source is published beside; only the source's own items are checked.
  */
-import { isRecord, type JsonObject } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
+import { type JsonObject } from '../checks';
 import { mergeFragment } from '../seed';
 import { checkCalculator } from './calculatorChecks';
 import { catalogueOf } from './catalogue';

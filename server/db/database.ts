@@ -1,4 +1,4 @@
-import { isRecord } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
 import { type Logger } from '../log';
 import { DurableJsonFile, loadJsonFile, setFileAside } from '../storage/durableJsonFile';
 import { etagOf } from './etag';

@@ -1,4 +1,4 @@
-import { isRecord } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
 import { dbRequest, type DbMethod, fieldOf, signInForToken, startTestServices, type TestServices } from '../testing/harness';
 

@@ -1,6 +1,6 @@
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
 import { openEventStream } from '../testing/eventStream';
-import { isRecord } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
 import { dbRequest, type DbMethod, startTestServices, type TestServices } from '../testing/harness';
 import { signIn, type SignedIn, signUp, verifyAddress } from './testAccounts';
 

@@ -1,7 +1,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { isRecord } from '../checks';
+import { isRecord } from '../../src/engine/records/fields';
 import { type LocalServices, type LocalServicesOptions, startLocalServices } from '../index';
 
 /** Helpers for tests that talk to the local services over loopback HTTP. */

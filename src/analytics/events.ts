@@ -28,6 +28,7 @@ type EventEntry = {
   readonly properties?: Readonly<Record<string, PropertyKind>>;
 };
 
+// Kept names (sent to the analytics service): docs/names.md
 const eventTable = {
   OPEN_APP: { name: 'open app', properties: { deeplink: 'recordOrNull' } },
   AUTO_LOGIN: { name: 'auto login' },

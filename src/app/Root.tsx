@@ -22,6 +22,7 @@ import { preloadData } from './preload';
 import { SideMenuDrawer } from './SideMenuDrawer';
 import { SideMenu } from '../screens/accounts/sideMenu/SideMenu';
 import type { AppServices } from './startApp';
+import { log } from '../platform/log';
 
 /**
  * The root component: shows the loading view while the preload runs, then the store, the gate that
@@ -61,7 +62,7 @@ export function Root({ services }: { services: AppServices }) {
         });
     launchLinkTaken.current = true;
     return () => {
-      console.log('unmount', { isReady: false });
+      log.info('unmount', { isReady: false });
       stopListening();
       stopLinkIntake();
     };

@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
-import { createAppStore } from '../store';
-import { MemoryFileStorage } from '../store/testing/memoryFileStorage';
+import { restoredStore } from '../sync/testing/syncFixture';
+import { renderWithProviders } from '../views/testing/renderWithProviders';
 import { SideMenuDrawer } from './SideMenuDrawer';
-import { whenRestored } from './whenRestored';
 
 // The drawer slides on Reanimated, whose native half does not exist under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -18,14 +16,12 @@ function Control({ label }: { label: string }) {
 }
 
 async function renderDrawer() {
-  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
-  await whenRestored(persistor);
-  render(
-    <Provider store={store}>
-      <SideMenuDrawer menu={<Control label="Sign out" />}>
-        <Control label="Open menu" />
-      </SideMenuDrawer>
-    </Provider>,
+  const { store } = await restoredStore();
+  renderWithProviders(
+    <SideMenuDrawer menu={<Control label="Sign out" />}>
+      <Control label="Open menu" />
+    </SideMenuDrawer>,
+    { store, safeArea: null },
   );
   const drawer = store.getState().general.drawer;
   if (drawer === undefined || drawer === null) throw new Error('The drawer gave no handle');

@@ -1,3 +1,5 @@
+import { log } from '../platform/log';
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -12,7 +14,7 @@ export function initialiseClient(make: () => void, report: (error: unknown, cont
   } catch (error) {
     report(error, 'hosted-service client initialisation');
     if (!messageOf(error).includes('already exists')) {
-      console.error('Firebase initialization error', error instanceof Error ? error.stack : error);
+      log.error('Firebase initialization error', error instanceof Error ? error.stack : error);
     }
   }
 }

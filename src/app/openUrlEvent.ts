@@ -1,4 +1,5 @@
 import { loggableUrl } from '../sync/links/linkSecrets';
+import { log } from '../platform/log';
 
 /**
  * The URL of a scheme-link event that the running app takes in, or null: events without a URL are
@@ -8,6 +9,6 @@ export function urlToTakeIn(event: { url?: string | null }, shortLinkPrefix: str
   const url = event.url;
   if (!url) return null;
   if (shortLinkPrefix !== '' && url.includes(shortLinkPrefix)) return null;
-  console.log('*** RECEIVED OPEN URL EVENT ***', loggableUrl(url));
+  log.info('*** RECEIVED OPEN URL EVENT ***', loggableUrl(url));
   return url;
 }

@@ -1,3 +1,5 @@
+import { log } from '../platform/log';
+
 /** What the start-up preload runs, in order; each step is given by the app so the order can be tested. */
 export interface PreloadSteps {
   /** Resolves once the persisted half of the state has been restored from its file. */
@@ -19,7 +21,7 @@ export async function preloadData(steps: PreloadSteps): Promise<void> {
   try {
     await steps.loadIconFont();
   } catch (error) {
-    console.warn('Preload: the icon font could not be loaded', error);
+    log.warn('Preload: the icon font could not be loaded', error);
   }
   await steps.setDefaultStorage();
   void steps.initModules();

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { Persistor } from 'redux-persist';
 import { reportError, track } from '../analytics';
-import { setEngineReporter } from '../engine/reporter';
+import { setEngineReporter, setEngineWarnings } from '../engine/reporter';
 import { appCache } from '../platform/appCache';
 import { authModule } from '../platform/auth';
 import { databaseModule } from '../platform/database';
@@ -12,7 +12,7 @@ import { reachability } from '../platform/reachability';
 import { remoteConfig } from '../platform/remoteConfig';
 import { shortLinks } from '../platform/shortLinks';
 import { tabStorage } from '../platform/tabStorage';
-import { createAppStore, type AppStore } from '../store';
+import { createAppStore, whenRestored, type AppStore } from '../store';
 import { createAppSideMenuServices, type SideMenuServices } from '../screens/accounts/sideMenu/sideMenuServices';
 import { createSync, registerAppSync, type Sync } from '../sync';
 import { readRememberedUser } from '../sync/account';
@@ -23,7 +23,7 @@ import { exposeStoreForJourneys } from './journeyHooks';
 import { leaveVisits } from './navigation/navigationService';
 import type { PreloadSteps } from './preload';
 import { lapseVisitsOnReturn } from './visitLapseOnReturn';
-import { whenRestored } from './whenRestored';
+import { log } from '../platform/log';
 
 export interface AppServices {
   store: AppStore;
@@ -54,6 +54,7 @@ function initialiseHostedServiceClients(): void {
  */
 export function startApp(): AppServices {
   setEngineReporter(reportError);
+  setEngineWarnings(log.warn);
   const visitLapseMs = config.visits.lapseMinutes * 60_000;
   const { store, persistor } = createAppStore({
     fileStorage,
@@ -74,7 +75,7 @@ export function startApp(): AppServices {
     track,
   });
   registerAppSync(sync);
-  fonts.loadTextFaces().catch((error: unknown) => console.warn('The text faces could not be loaded', error));
+  fonts.loadTextFaces().catch((error: unknown) => log.warn('The text faces could not be loaded', error));
   appCache.keepForOfflineStarts((error) => reportError(error, 'Service worker registration'));
   // A browser tab's visits last as long as the tab; a phone's lapse, also while the app is away.
   if (tabStorage === null) {

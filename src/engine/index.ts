@@ -3,7 +3,7 @@
  * descriptions. Pure TypeScript: it reads what it is given and imports nothing of React, the store
  * or the platform; failures of authored content go to the reporter the app sets once.
  */
-export { setEngineReporter, type EngineReporter } from './reporter';
+export { setEngineReporter, setEngineWarnings, type EngineReporter, type EngineWarnings } from './reporter';
 export type { Variables, VariableValue } from './variables';
 export { isValid } from './isValid';
 export { identifierPrefixes, regex, type IdentifierForm } from './identifiers';

@@ -1,6 +1,6 @@
 import { Identify, identify, init, setUserId, track } from '@amplitude/analytics-react-native';
 import type { AnalyticsProperties, AnalyticsService } from './analyticsService';
-import { isRecord } from './jsonRequest';
+import { isRecord } from '../engine/records/fields';
 
 /** A value Amplitude keeps as a user property. */
 type UserPropertyValue = Parameters<Identify['set']>[1];

@@ -1,5 +1,7 @@
 import type { ServiceConfig } from '../app/config';
 import type { CrashReporter } from './crashReporter';
+import { log } from './log';
+import { redactText } from './logRedaction';
 
 /** What the local services' collector receives for one caught failure. */
 export interface CrashReport {
@@ -23,14 +25,6 @@ export function crashReportUrl(services: ServiceConfig): string | undefined {
     : undefined;
 }
 
-// Link parameters that must never reach a log or a report, whatever the failing code put in
-// its message.
-const LINK_SECRET = /\b(password|bypassCredential)=[^&#\s]*/g;
-
-function withoutLinkSecrets(text: string): string {
-  return text.replace(LINK_SECRET, '$1=[removed]');
-}
-
 function messageOf(error: unknown): string {
   if (error instanceof Error) {
     return error.message;
@@ -48,9 +42,9 @@ function messageOf(error: unknown): string {
 export function describeFailure(error: unknown, context: string | undefined, platform: string): CrashReport {
   const stack = error instanceof Error ? error.stack : undefined;
   return {
-    message: withoutLinkSecrets(messageOf(error)),
-    stack: stack === undefined ? null : withoutLinkSecrets(stack),
-    context: context === undefined ? null : withoutLinkSecrets(context),
+    message: redactText(messageOf(error)),
+    stack: stack === undefined ? null : redactText(stack),
+    context: context === undefined ? null : redactText(context),
     platform,
   };
 }
@@ -65,7 +59,7 @@ export function createCrashReporter({ platform, reportUrl }: CrashReporterOption
       try {
         const report = describeFailure(error, context, platform);
         const heading = report.context === null ? 'Caught error' : `Caught error (${report.context})`;
-        console.warn(`${heading}: ${report.message}`, report.stack ?? '');
+        log.warn(`${heading}: ${report.message}`, report.stack ?? '');
         if (reportUrl !== undefined) {
           fetch(reportUrl, {
             method: 'POST',

@@ -1,3 +1,4 @@
+import { isRecord } from '../engine/records/fields';
 import type { JsonValue, Snapshot, Unsubscribe } from './database';
 import { errorFromResponse, snapshotOf } from './databaseRest';
 import { retryDelayMs, type RetrySettings } from './databaseRetry';
@@ -123,7 +124,7 @@ export function listenToNode(options: NodeListenerOptions): Unsubscribe {
 
 function applyChange(value: JsonValue, kind: 'put' | 'patch', eventData: string): JsonValue {
   const change = parseJson(eventData);
-  if (change === null || typeof change !== 'object' || Array.isArray(change)) throw new Error('Malformed change');
+  if (!isRecord(change)) throw new Error('Malformed change');
   const { path, data } = change;
   if (typeof path !== 'string' || data === undefined) throw new Error('Malformed change');
   return kind === 'put' ? putAt(value, pathSegments(path), data) : patchAt(value, pathSegments(path), data);

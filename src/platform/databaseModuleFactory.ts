@@ -4,6 +4,7 @@ import { DEFAULT_RETRY_SETTINGS, type RetrySettings } from './databaseRetry';
 import type { OpenEventStream } from './eventStreamTransport';
 import type { KeyValueStorage } from './keyValueStorage';
 import type { Reachability } from './reachability';
+import { log } from './log';
 
 export interface DatabaseModuleDependencies {
   openEventStream: OpenEventStream;
@@ -23,7 +24,7 @@ export function createDatabaseModule(deps: DatabaseModuleDependencies): Database
     announceTokenSource = resolve;
   });
   let reportError = (error: Error): void => {
-    console.warn('Database client error:', error.message);
+    log.warn('Database client error:', error.message);
   };
 
   return {

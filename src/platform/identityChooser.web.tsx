@@ -61,9 +61,11 @@ function IdentityDialog({ request, onAnswer }: { request: PendingIdentityRequest
   /** Ref and focus tracking of the focusable element at `index` (in Tab order). */
   const focusable = (index: number) => ({
     ref: (element: Focusable | null) => {
+      // eslint-disable-next-line react-hooks/refs -- a ref callback: React calls it after drawing
       focusables.current[index] = element;
     },
     onFocus: () => {
+      // eslint-disable-next-line react-hooks/refs -- runs when the element takes focus, never while drawing
       focusedIndex.current = index;
     },
   });

@@ -1,3 +1,5 @@
+import { isRecord } from '../engine/records/fields';
+
 /**
  * JSON over HTTP with the local services. `what` names the request in error messages, which go
  * to the crash reporter: callers pass a description, never an address that carries a link.
@@ -17,10 +19,6 @@ export function postJson(what: string, url: string, body: unknown): Promise<unkn
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The text member `name` of a JSON answer; throws when the answer has none. */

@@ -1,4 +1,4 @@
-import { isRecord } from './jsonRequest';
+import { isRecord } from '../engine/records/fields';
 
 /**
  * Whether the services that issued a guest credential let one more installation in with it:

@@ -1,4 +1,5 @@
-import { isRecord, requestJson } from './jsonRequest';
+import { isRecord } from '../engine/records/fields';
+import { requestJson } from './jsonRequest';
 import type { RemoteConfig } from './remoteConfig';
 
 type ParameterValues = ReadonlyMap<string, string>;

@@ -1,3 +1,4 @@
+import { isRecord } from '../engine/records/fields';
 import type { JsonValue } from './database';
 import type { WriteResult } from './databaseRest';
 import { retryDelayMs, type RetrySettings } from './databaseRetry';
@@ -139,12 +140,12 @@ export function createOfflineWriteQueue(options: OfflineWriteQueueOptions): Offl
 
 function readStoredWrites(text: string): QueuedWrite[] | null {
   const stored = parseJson(text);
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
+  if (!isRecord(stored)) return null;
   const { version, writes } = stored;
   if (version !== STORED_QUEUE_VERSION || !Array.isArray(writes)) return null;
   const result: QueuedWrite[] = [];
   for (const write of writes) {
-    if (write === null || typeof write !== 'object' || Array.isArray(write)) return null;
+    if (!isRecord(write)) return null;
     const { path, value } = write;
     if (typeof path !== 'string' || value === undefined) return null;
     result.push({ path, value });

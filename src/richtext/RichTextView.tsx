@@ -9,6 +9,7 @@ import type { TextHost } from './textHost';
 import { TextTooLong } from './TextTooLong';
 import { useTextLookups } from './useTextLookups';
 import { useViewServices, type ViewServices } from '../views/viewServices';
+import { log } from '../platform/log';
 
 export type RichTextViewProps = {
   /** The document as JSON text (a `textJson`, `descTextJson`, … field). */
@@ -55,7 +56,7 @@ export function RichTextView(props: RichTextViewProps) {
 
   useEffect(() => {
     if (problem === undefined) return;
-    console.warn('RichTextView: the text is not shown:', problem);
+    log.warn('RichTextView: the text is not shown:', problem);
     services.reportError(new Error(problem), 'RichTextView');
   }, [problem, services]);
 

@@ -15,6 +15,7 @@ import type { VisitAction } from './visits/visitActions';
  * The kept visits' actions are declared beside their slice (visits/visitActions.ts).
  */
 
+// Kept names (the earlier app's action types; journeys dispatch them by text): docs/names.md
 export const SET_DATA = 'SET_DATA';
 export const SET_DATA_LOADED = 'SET_DATA_LOADED';
 export const RESET_LOADED_MODULES = 'RESET_LOADED_MODULES';

@@ -1,4 +1,3 @@
-import type { Persistor } from 'redux-persist';
 import {
   setCardivoLink,
   setChannels,
@@ -11,29 +10,15 @@ import {
 import { createAppStore } from './createAppStore';
 import { initialGeneralSlice, initialPersistSlice } from './initialState';
 import { decodeStoredSlice } from './persistence/storedState';
+import { whenRestored } from './persistence/whenRestored';
 import { MemoryFileStorage } from './testing/memoryFileStorage';
 import type { PersistSlice } from './types';
+import { fakeTimersInEachTest } from './testing/fakeTimersInEachTest';
 
 const STATE_FILE = 'appData/persist-root';
 
 // The persistence layer writes from an interval timer; fake timers keep it from outliving a test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const resolveWhenDone = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(resolveWhenDone);
-    resolveWhenDone();
-  });
-}
+fakeTimersInEachTest();
 
 async function startApp(files: MemoryFileStorage) {
   const reportError = jest.fn();

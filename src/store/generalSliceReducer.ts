@@ -8,7 +8,7 @@ import {
   type StoreAction,
 } from './actions';
 import { initialGeneralSlice } from './initialState';
-import { isPlainMap } from './shapeChecks';
+import { isRecord } from '../engine/records/fields';
 import type { GeneralSlice } from './types';
 
 /*
@@ -21,10 +21,10 @@ import type { GeneralSlice } from './types';
 function setCaching(state: GeneralSlice, action: SetCachingAction): GeneralSlice {
   switch (action.key) {
     case 'timestamps':
-      return isPlainMap(action.data) ? { ...state, caching: { ...state.caching, timestamps: action.data } } : state;
+      return isRecord(action.data) ? { ...state, caching: { ...state.caching, timestamps: action.data } } : state;
     case 'calculators':
       // Null is a real value here: the database has no attachments tree.
-      return action.data === null || isPlainMap(action.data)
+      return action.data === null || isRecord(action.data)
         ? { ...state, caching: { ...state.caching, calculators: action.data } }
         : state;
     default:
@@ -48,7 +48,7 @@ export function generalSliceReducer(state: GeneralSlice = initialGeneralSlice, a
     case SET_CACHING:
       return setCaching(state, action);
     case SET_DEEPLINK:
-      return isPlainMap(action.data) ? { ...state, deeplink: action.data } : state;
+      return isRecord(action.data) ? { ...state, deeplink: action.data } : state;
     case SET_GENERAL_VAR:
       return setGeneralVar(state, action);
     default:

@@ -2,7 +2,6 @@ export type {
   AppState,
   CachingState,
   CalculatorAttachments,
-  CalculatorRecord,
   ChannelRecord,
   ChannelState,
   DataItems,
@@ -14,13 +13,14 @@ export type {
   GeneralVars,
   LinkQueryParams,
   LinkRecord,
-  ModuleRecord,
   ModuleTitle,
-  NumericDefinition,
   NumericsCollection,
   PersistData,
   PersistSlice,
   StampedRecord,
+  StoredCalculator,
+  StoredModule,
+  StoredNumericDefinition,
 } from './types';
 export * from './actions';
 export { initialGeneralSlice, initialPersistSlice, initialVisitsSlice } from './initialState';
@@ -53,3 +53,4 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppStore, type AppDispatch, type AppStore, type AppStoreDependencies, type RootState } from './createAppStore';
 export type { ReportError } from './persistence/restoreStoredState';
 export { PERSIST_KEY, PERSIST_VERSION, persistBlacklist, persistWhitelist } from './persistence/persistConfig';
+export { whenRestored } from './persistence/whenRestored';

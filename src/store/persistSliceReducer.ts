@@ -13,7 +13,8 @@ import {
 import { initialPersistSlice } from './initialState';
 import { channelChecks, dataCollectionChecks } from './persistSliceShape';
 import { hasOwnKey, isSafeKey } from './safeKeys';
-import { type Check, fits, isPlainMap } from './shapeChecks';
+import { isRecord } from '../engine/records/fields';
+import { type Check, fits } from './shapeChecks';
 import type { PersistSlice } from './types';
 
 /*
@@ -31,7 +32,7 @@ function setData(state: PersistSlice, action: SetDataAction): PersistSlice {
 
   const current = state.data[dataKey];
   // A keyed write into a collection that does not exist yet (or is null) starts a new map.
-  const collection = key === undefined ? data : { ...(isPlainMap(current) ? current : {}), [key]: data };
+  const collection = key === undefined ? data : { ...(isRecord(current) ? current : {}), [key]: data };
   const collectionCheck: Check<unknown> = dataCollectionChecks[dataKey];
   if (!fits(collectionCheck, collection)) return state;
   return {

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { ownValue } from './safeKeys';
 import type { AppState, ChannelRecord } from './types';
+import { log } from '../platform/log';
 
 /*
  * The followed channels and what they enable. Each selector recomputes only when the parts of the
@@ -37,7 +38,7 @@ export const enabledModules = createAppSelector(
     const codes: string[] = [];
     channels.forEach((channel, index) => {
       if (channel === undefined || !Array.isArray(channel.whiteList)) {
-        console.log(`channel with code [${activeChannels[index]}] does not have any module`);
+        log.info(`channel with code [${activeChannels[index]}] does not have any module`);
         return;
       }
       codes.push(...listedCodes(channel.whiteList));

@@ -1,3 +1,5 @@
+import { isRecord } from '../engine/records/fields';
+
 /**
  * Small composable checks of data whose shape is not known at compile time (a restored file, a
  * database value). A check is a type guard; when a value does not fit it also adds a line naming
@@ -19,10 +21,6 @@ export function fits<T>(check: Check<T>, value: unknown): value is T {
   return check(value, '', []);
 }
 
-export function isPlainMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export const text: Check<string> = (value, path, problems): value is string =>
   typeof value === 'string' || mismatch(problems, path, 'a text');
 
@@ -38,7 +36,7 @@ export const anyMap: Check<Readonly<Record<string, unknown>>> = (
   value,
   path,
   problems,
-): value is Readonly<Record<string, unknown>> => isPlainMap(value) || mismatch(problems, path, 'a map');
+): value is Readonly<Record<string, unknown>> => isRecord(value) || mismatch(problems, path, 'a map');
 
 export function optional<T>(check: Check<T>): Check<T | undefined> {
   return (value, path, problems): value is T | undefined => value === undefined || check(value, path, problems);
@@ -57,7 +55,7 @@ export function listOf<T>(check: Check<T>): Check<readonly T[]> {
 
 export function mapOf<T>(check: Check<T>): Check<Readonly<Record<string, T>>> {
   return (value, path, problems): value is Readonly<Record<string, T>> => {
-    if (!isPlainMap(value)) return mismatch(problems, path, 'a map');
+    if (!isRecord(value)) return mismatch(problems, path, 'a map');
     return Object.entries(value).every(([key, entry]) => check(entry, memberPath(path, key), problems));
   };
 }
@@ -68,7 +66,7 @@ export function mapOf<T>(check: Check<T>): Check<Readonly<Record<string, T>>> {
  */
 export function shape<T>(fields: { readonly [K in keyof T]-?: Check<T[K]> }): Check<T> {
   return (value, path, problems): value is T => {
-    if (!isPlainMap(value)) return mismatch(problems, path, 'a map');
+    if (!isRecord(value)) return mismatch(problems, path, 'a map');
     return Object.entries<Check<unknown>>(fields).every(([name, check]) =>
       check(value[name], memberPath(path, name), problems),
     );

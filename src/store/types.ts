@@ -7,6 +7,7 @@ import type { VisitsSlice } from './visits/visitTypes';
  */
 
 /** Members that synchronisation adds to every downloaded item and to the numerics collection. */
+// Kept name (stored on phones): docs/names.md
 export type DownloadStamps = {
   /** The server change time current at download; null when the server listed none. */
   readonly serverTimestamp?: number | null;
@@ -17,9 +18,13 @@ export type DownloadStamps = {
 /** A record as downloaded, with the download stamps added. */
 export type StampedRecord = Readonly<Record<string, unknown>> & DownloadStamps;
 
-export type ModuleRecord = StampedRecord;
-export type CalculatorRecord = StampedRecord;
-export type NumericDefinition = Readonly<Record<string, unknown>>;
+/**
+ * The stored maps of authored items, members unchecked. Their read records (`ModuleRecord`,
+ * `CalculatorRecord`, `NumericDefinition`) are the engine's, read through its checked field readers.
+ */
+export type StoredModule = StampedRecord;
+export type StoredCalculator = StampedRecord;
+export type StoredNumericDefinition = Readonly<Record<string, unknown>>;
 /** Definitions by numeric key, with the download stamps beside them at the top level. */
 export type NumericsCollection = StampedRecord;
 /** A module of the database's whole `modules` map, kept for its `title`. */
@@ -27,8 +32,8 @@ export type ModuleTitle = Readonly<Record<string, unknown>>;
 
 /** The cached content. A null item marks a code that the database does not have. */
 export type PersistData = {
-  readonly modules: Readonly<Record<string, ModuleRecord | null>>;
-  readonly calculators: Readonly<Record<string, CalculatorRecord | null>>;
+  readonly modules: Readonly<Record<string, StoredModule | null>>;
+  readonly calculators: Readonly<Record<string, StoredCalculator | null>>;
   readonly numerics?: NumericsCollection | null;
   readonly allModules?: Readonly<Record<string, ModuleTitle>>;
 };
@@ -37,9 +42,9 @@ export type DataKey = keyof PersistData;
 
 /** What one keyed `SET_DATA` writes into each collection. */
 export type DataItems = {
-  readonly modules: ModuleRecord | null;
-  readonly calculators: CalculatorRecord | null;
-  readonly numerics: NumericDefinition;
+  readonly modules: StoredModule | null;
+  readonly calculators: StoredCalculator | null;
+  readonly numerics: StoredNumericDefinition;
   readonly allModules: ModuleTitle;
 };
 
@@ -50,6 +55,7 @@ export type DataItems = {
  * checked on download (a `whiteList` may be missing or not a list at all), so every member is
  * unknown until read with a check, e.g. `listedCodes`.
  */
+// Kept names (the hosted database layout): docs/names.md
 export type ChannelRecord = Readonly<Record<string, unknown>>;
 
 export type ChannelState = {
@@ -59,6 +65,7 @@ export type ChannelState = {
 };
 
 /** The half of the state that is written to a file and restored at the next start. */
+// Kept name (stored on phones): docs/names.md
 export type PersistSlice = {
   readonly data: PersistData;
   readonly channels: ChannelState;

@@ -1,4 +1,4 @@
-import { ownValue, type ModuleRecord } from '../store';
+import { ownValue, type StoredModule } from '../store';
 import type { SyncStore } from './syncStore';
 
 /**
@@ -6,7 +6,7 @@ import type { SyncStore } from './syncStore';
  * opened: a synchronisation that replaces the cached record meanwhile does not change a visit under way.
  */
 export function createActiveModule(store: SyncStore) {
-  let activeModule: ModuleRecord | null = null;
+  let activeModule: StoredModule | null = null;
 
   return {
     /** True when the module is cached; otherwise false, and no module is active. */
@@ -14,6 +14,6 @@ export function createActiveModule(store: SyncStore) {
       activeModule = ownValue(store.getState().persist.data.modules, code) ?? null;
       return activeModule !== null;
     },
-    getActiveModule: (): ModuleRecord | null => activeModule,
+    getActiveModule: (): StoredModule | null => activeModule,
   };
 }

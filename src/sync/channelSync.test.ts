@@ -1,16 +1,9 @@
 import { setChannels, setReleaseTarget, SET_RELEASE_TARGET } from '../store';
 import { LOCAL_TEST_CHANNEL_KEY } from './localTestChannel';
 import { syncFixture } from './testing/syncFixture';
+import { fakeTimersInEachTest } from '../store/testing/fakeTimersInEachTest';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersInEachTest({ silence: 'log' });
 
 const ward = { code: 'ward', channelTitle: 'Ward', whiteList: ['abg'] };
 const serverTest = { code: 'test', channelTitle: 'Test', publicity: 'hidden', whiteList: ['draft'] };

@@ -4,6 +4,7 @@ import { channelsTreeOf } from './databaseTrees';
 import type { FirebaseGetRef } from './guardedRead';
 import type { LocalTestChannel } from './localTestChannel';
 import type { SyncStore } from './syncStore';
+import { log } from '../platform/log';
 
 export type ChannelSyncDependencies = {
   store: SyncStore;
@@ -39,12 +40,13 @@ export function createChannelSync({
       }
     } catch (error) {
       reportError(error, 'The channels could not be read');
-      console.log('syncFollowingChannels error', error);
+      log.info('syncFollowingChannels error', error);
     }
     store.dispatch(setChannels({ channelName: 'allChannels', data: channels }));
   }
 
   /** Applies the build's release target, then refreshes the channel list. Never fails. */
+  // Kept name (the earlier app's; also a crash-report heading): docs/names.md
   async function setDefaultStorage(): Promise<void> {
     try {
       if (store.getState().persist.activeReleaseTarget !== activeReleaseTarget) {
@@ -53,7 +55,7 @@ export function createChannelSync({
       await syncFollowingChannels();
     } catch (error) {
       reportError(error, 'setDefaultStorage');
-      console.log('setDefaultStorage error', error);
+      log.info('setDefaultStorage error', error);
     }
   }
 

@@ -3,31 +3,23 @@ import {
   setData,
   SET_DATA_LOADED,
   type DatabaseTimestamps,
-  type ModuleRecord,
+  type StoredModule,
   type NumericsCollection,
 } from '../store';
 import { syncFixture, type SyncFixture } from './testing/syncFixture';
+import { fakeTimersInEachTest } from '../store/testing/fakeTimersInEachTest';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const log = fakeTimersInEachTest({ silence: 'log' });
 
 const onServer = { code: 'abg', title: 'Blood gas, revised' };
-const cachedAbg = (serverTimestamp: number | null): ModuleRecord => ({
+const cachedAbg = (serverTimestamp: number | null): StoredModule => ({
   code: 'abg',
   title: 'Blood gas',
   serverTimestamp,
   timestampUpdated: 1,
 });
 
-async function cacheFixture(cached: ModuleRecord | null | undefined, timestamps: DatabaseTimestamps | undefined) {
+async function cacheFixture(cached: StoredModule | null | undefined, timestamps: DatabaseTimestamps | undefined) {
   const fixture = await syncFixture({ modules: { abg: onServer } });
   if (cached !== undefined) fixture.store.dispatch(setData({ dataKey: 'modules', key: 'abg', data: cached }));
   if (timestamps !== undefined) fixture.store.dispatch(setCaching({ key: 'timestamps', data: timestamps }));
@@ -40,7 +32,7 @@ function downloadMarks(fixture: SyncFixture): string[] {
 }
 
 describe('getDataAndCache decides by the change times', () => {
-  it.each<[string, ModuleRecord | null | undefined, DatabaseTimestamps | undefined, number | null | 'kept']>([
+  it.each<[string, StoredModule | null | undefined, DatabaseTimestamps | undefined, number | null | 'kept']>([
     ['cached at the server time: kept', cachedAbg(100), { modules: { abg: 100 } }, 'kept'],
     ['cached at an older time: downloaded', cachedAbg(100), { modules: { abg: 200 } }, 200],
     ['cached while the times were unknown, now known: downloaded', cachedAbg(null), { modules: { abg: 200 } }, 200],

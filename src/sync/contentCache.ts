@@ -4,18 +4,19 @@ import {
   ownValue,
   setData,
   setDataLoaded,
-  type CalculatorRecord,
-  type ModuleRecord,
+  type StoredCalculator,
+  type StoredModule,
   type NumericsCollection,
   type StampedRecord,
 } from '../store';
-import { isPlainMap } from '../store/shapeChecks';
+import { isRecord } from '../engine/records/fields';
 import { canBeDatabaseKey } from './databaseTrees';
 import type { FirebaseGetRef } from './guardedRead';
 import type { SyncStore } from './syncStore';
+import { log } from '../platform/log';
 
 export type ItemCollection = 'modules' | 'calculators';
-type ItemCache = Readonly<Record<string, ModuleRecord | CalculatorRecord | null>>;
+type ItemCache = Readonly<Record<string, StoredModule | StoredCalculator | null>>;
 
 /**
  * The server change time of an item as the synchronisation knows it:
@@ -43,7 +44,7 @@ function needsDownload(cached: StampedRecord | null | undefined, serverTime: Ser
 }
 
 function stamped(value: JsonValue, serverTime: ServerTime, now: number): StampedRecord | null {
-  if (!isPlainMap(value)) return null;
+  if (!isRecord(value)) return null;
   return { ...value, serverTimestamp: serverTime ?? null, timestampUpdated: now };
 }
 
@@ -53,7 +54,7 @@ function stamped(value: JsonValue, serverTime: ServerTime, now: number): Stamped
  */
 export function createContentCache({ store, firebaseGetRef, now }: ContentCacheDependencies) {
   function logMissing(itemPath: string, code: string, dataKey: string): void {
-    console.log(
+    log.info(
       `Module Load Error: "${itemPath}" does not exist, please disable/remove "${code}" from your channel's ${dataKey} whitelist`,
     );
   }
@@ -73,6 +74,7 @@ export function createContentCache({ store, firebaseGetRef, now }: ContentCacheD
    * every download has finished. Fails with the first failed read as soon as it happens; the other
    * reads still finish and write their items.
    */
+  // Kept name (the earlier app's): docs/names.md
   async function getDataAndCache(request: {
     dataKey: ItemCollection;
     elementList: readonly string[];
@@ -107,7 +109,7 @@ export function createContentCache({ store, firebaseGetRef, now }: ContentCacheD
     store.dispatch(setDataLoaded(dataKey, false));
     const snapshot = await firebaseGetRef(dataKey);
     const collection = stamped(snapshot.value, serverTime, now());
-    if (collection === null) console.log(`Module Load Error: "${dataKey}" does not exist, `);
+    if (collection === null) log.info(`Module Load Error: "${dataKey}" does not exist, `);
     store.dispatch(setData({ dataKey, data: collection }));
     return collection;
   }

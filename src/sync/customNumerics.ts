@@ -1,10 +1,10 @@
-import { isSafeKey, type NumericDefinition, type NumericsCollection } from '../store';
-import { isPlainMap } from '../store/shapeChecks';
+import { isSafeKey, type StoredNumericDefinition, type NumericsCollection } from '../store';
+import { isRecord } from '../engine/records/fields';
 
 /** Members of the numerics collection that are the download stamps, not definitions. */
 const stampNames: ReadonlySet<string> = new Set(['serverTimestamp', 'timestampUpdated']);
 
-function definitionName(definition: NumericDefinition): string | null {
+function definitionName(definition: StoredNumericDefinition): string | null {
   const id = definition.id;
   const name = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
   // A definition may not replace the download stamps, nor reach an object's prototype.
@@ -20,12 +20,12 @@ export function mergeCustomNumerics(
   cached: NumericsCollection | null | undefined,
   customNumerics: unknown,
 ): NumericsCollection | null {
-  if (!isPlainMap(customNumerics) && !Array.isArray(customNumerics)) return null;
+  if (!isRecord(customNumerics) && !Array.isArray(customNumerics)) return null;
   const { serverTimestamp, timestampUpdated, ...cachedDefinitions }: NumericsCollection = cached ?? {};
   const definitions: Record<string, unknown> = cachedDefinitions;
   let merged = 0;
   for (const definition of Object.values<unknown>(customNumerics)) {
-    const name = isPlainMap(definition) ? definitionName(definition) : null;
+    const name = isRecord(definition) ? definitionName(definition) : null;
     if (name === null) continue;
     definitions[name] = definition;
     merged += 1;

@@ -1,5 +1,5 @@
 import { listedCodes, type CalculatorAttachments, type ChannelRecord, type DatabaseTimestamps } from '../store';
-import { isPlainMap } from '../store/shapeChecks';
+import { isRecord } from '../engine/records/fields';
 import type { JsonValue } from '../platform/database';
 
 /*
@@ -13,13 +13,13 @@ function isChangeTime(value: unknown): value is number {
 
 /** Code → change time; entries that are not numbers are left out (their items count as having none). */
 function changeTimesOf(value: unknown): Readonly<Record<string, number>> | undefined {
-  if (!isPlainMap(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, number] => isChangeTime(entry[1])));
 }
 
 /** The `timestamps` tree; an empty one when the database has none. */
 export function timestampsTreeOf(value: JsonValue): DatabaseTimestamps {
-  if (!isPlainMap(value)) return {};
+  if (!isRecord(value)) return {};
   const modules = changeTimesOf(value.modules);
   const calculators = changeTimesOf(value.calculators);
   return {
@@ -31,18 +31,18 @@ export function timestampsTreeOf(value: JsonValue): DatabaseTimestamps {
 
 /** The `calculatorsAttachedTo` tree (module code → calculator codes); null when the database has none. */
 export function attachmentsTreeOf(value: JsonValue): CalculatorAttachments | null {
-  if (!isPlainMap(value)) return null;
+  if (!isRecord(value)) return null;
   return Object.fromEntries(Object.entries(value).map(([code, calculators]) => [code, listedCodes(calculators)]));
 }
 
 /** The `channels` tree (code → channel record); an empty map when the database has none. */
 export function channelsTreeOf(value: JsonValue): Readonly<Record<string, ChannelRecord>> {
   if (value === null) return {};
-  if (!isPlainMap(value)) throw new Error('The channels tree is not a map');
+  if (!isRecord(value)) throw new Error('The channels tree is not a map');
   const channels: [string, ChannelRecord][] = [];
   for (const [code, channel] of Object.entries(value)) {
     // The store refuses a map with any entry that is not a record, so such an entry is left out.
-    if (isPlainMap(channel)) channels.push([code, channel]);
+    if (isRecord(channel)) channels.push([code, channel]);
   }
   return Object.fromEntries(channels);
 }

@@ -1,10 +1,7 @@
 import { syncFixture } from './testing/syncFixture';
+import { fakeTimersInEachTest } from '../store/testing/fakeTimersInEachTest';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('firebaseGetRef', () => {
   it('gives the snapshot of the path, and leaves no timer behind', async () => {

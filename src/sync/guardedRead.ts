@@ -25,6 +25,7 @@ export type GuardedReadDependencies = {
  * ignored). The first outcome counts; the timer is cancelled as soon as there is one.
  */
 export function createGuardedRead({ database, isOffline, setTimer }: GuardedReadDependencies) {
+  // Kept name (the earlier app's): docs/names.md
   return function firebaseGetRef(path: string, timeoutMs = DEFAULT_READ_TIMEOUT_MS): Promise<Snapshot> {
     return new Promise<Snapshot>((resolve, reject) => {
       let settled = false;

@@ -1,8 +1,9 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { ChannelRecord } from '../store';
-import { isPlainMap } from '../store/shapeChecks';
+import { isRecord } from '../engine/records/fields';
 
 /** The key-value storage key of the phone's own copy of the `test` channel. */
+// Kept name (stored on phones): docs/names.md
 export const LOCAL_TEST_CHANNEL_KEY = 'test_channel_local';
 
 /**
@@ -16,7 +17,7 @@ export function createLocalTestChannel(storage: KeyValueStorage) {
       const text = await storage.getItem(LOCAL_TEST_CHANNEL_KEY);
       if (text === null) return null;
       const stored: unknown = JSON.parse(text);
-      if (!isPlainMap(stored)) throw new Error(`The stored "${LOCAL_TEST_CHANNEL_KEY}" is not a channel record`);
+      if (!isRecord(stored)) throw new Error(`The stored "${LOCAL_TEST_CHANNEL_KEY}" is not a channel record`);
       return stored;
     },
     write: (channel: ChannelRecord): Promise<void> => storage.setItem(LOCAL_TEST_CHANNEL_KEY, JSON.stringify(channel)),

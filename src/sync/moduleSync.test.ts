@@ -1,17 +1,9 @@
 import type { JsonValue } from '../platform/database';
 import { setChannels, SET_DATA_LOADING_INDICATOR, type StoreAction } from '../store';
 import { syncFixture } from './testing/syncFixture';
+import { fakeTimersInEachTest } from '../store/testing/fakeTimersInEachTest';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const log = fakeTimersInEachTest({ silence: 'log' });
 
 /** Two channels; the user follows `ward`, which lists `abg` and `sofa` and the calculator `gcs`. */
 function catalogue(): { [key: string]: JsonValue } {

@@ -10,6 +10,7 @@ import type { createContentCache } from './contentCache';
 import { attachmentsTreeOf, timestampsTreeOf } from './databaseTrees';
 import type { FirebaseGetRef } from './guardedRead';
 import type { SyncStore } from './syncStore';
+import { log } from '../platform/log';
 
 export type ModuleSyncDependencies = {
   store: SyncStore;
@@ -38,7 +39,7 @@ export function createModuleSync({ store, firebaseGetRef, contentCache, reportEr
       store.dispatch(setCaching({ key: 'calculators', data: attachmentsTreeOf(attachments.value) }));
     } catch (error) {
       reportError(error, 'Change times could not be read');
-      console.log("Firebase cache couldn't load, proceeding from local copy", error);
+      log.info("Firebase cache couldn't load, proceeding from local copy", error);
     }
   }
 
@@ -47,11 +48,12 @@ export function createModuleSync({ store, firebaseGetRef, contentCache, reportEr
       await download;
     } catch (error) {
       reportError(error, `Synchronisation of ${what} failed`);
-      console.log(`Synchronisation of ${what} failed`, error);
+      log.info(`Synchronisation of ${what} failed`, error);
     }
   }
 
   /** One synchronisation run. Never fails: failures are reported and the cached copy stays in use. */
+  // Kept name (the earlier app's; also a crash-report heading): docs/names.md
   async function initModules(): Promise<void> {
     runsUnderWay += 1;
     store.dispatch(setDataLoadingIndicator(true));

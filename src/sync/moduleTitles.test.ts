@@ -1,15 +1,7 @@
 import { syncFixture } from './testing/syncFixture';
+import { fakeTimersInEachTest } from '../store/testing/fakeTimersInEachTest';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const log = fakeTimersInEachTest({ silence: 'log' });
 
 describe('syncAllModules', () => {
   it('keeps only the title of every module, by the module code', async () => {

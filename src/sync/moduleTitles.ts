@@ -1,17 +1,18 @@
 import type { ReportError } from '../analytics/crashReports';
 import type { JsonValue } from '../platform/database';
 import { isSafeKey, setData, type ModuleTitle } from '../store';
-import { isPlainMap } from '../store/shapeChecks';
+import { isRecord } from '../engine/records/fields';
 import type { FirebaseGetRef } from './guardedRead';
 import type { SyncStore } from './syncStore';
+import { log } from '../platform/log';
 
 /** Module code → record with only the title, from the database's whole `modules` map. */
 function titlesOf(modules: JsonValue): Readonly<Record<string, ModuleTitle>> {
   if (modules === null) return {};
-  if (!isPlainMap(modules)) throw new Error('The modules tree is not a map');
+  if (!isRecord(modules)) throw new Error('The modules tree is not a map');
   const titles: [string, ModuleTitle][] = [];
   for (const [key, module] of Object.entries(modules)) {
-    if (!isPlainMap(module)) continue;
+    if (!isRecord(module)) continue;
     const code = typeof module.code === 'string' ? module.code : key;
     if (isSafeKey(code)) titles.push([code, typeof module.title === 'string' ? { title: module.title } : {}]);
   }
@@ -33,7 +34,7 @@ export function createModuleTitles({ store, firebaseGetRef, reportError }: Modul
       store.dispatch(setData({ dataKey: 'allModules', data: titles }));
     } catch (error) {
       reportError(error, 'Module titles could not be read');
-      console.log('syncAllModules error', error);
+      log.info('syncAllModules error', error);
     }
   }
 

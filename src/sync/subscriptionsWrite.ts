@@ -1,5 +1,6 @@
 import type { ReportError } from '../analytics/crashReports';
 import type { Outcome } from '../platform/outcome';
+import { log } from '../platform/log';
 
 /** What writing the followed channels to the user record needs. */
 export type SubscriptionsWrite = {
@@ -25,6 +26,6 @@ async function writeSubscriptionsNow(write: SubscriptionsWrite, heading: string)
     if (!outcome.ok) throw outcome.error;
   } catch (error) {
     write.reportError(error, heading);
-    console.warn(heading, error);
+    log.warn(heading, error);
   }
 }

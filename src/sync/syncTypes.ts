@@ -1,5 +1,5 @@
 import type { Snapshot } from '../platform/database';
-import type { CalculatorRecord, LinkRecord, ModuleRecord, NumericsCollection } from '../store';
+import type { StoredCalculator, LinkRecord, StoredModule, NumericsCollection } from '../store';
 
 /**
  * The content pipeline of the running app: guarded database reads, the content cache, the
@@ -13,7 +13,7 @@ export interface Sync {
   getDataAndCache(request: {
     dataKey: 'modules' | 'calculators';
     elementList: readonly string[];
-  }): Promise<Readonly<Record<string, ModuleRecord | CalculatorRecord | null>>>;
+  }): Promise<Readonly<Record<string, StoredModule | StoredCalculator | null>>>;
   /** The numeric definitions, downloaded as one collection when missing or changed. */
   getAllDataAndCache(request: { dataKey: 'numerics' }): Promise<NumericsCollection | null>;
 
@@ -23,13 +23,13 @@ export interface Sync {
   initModules(): Promise<void>;
   syncFollowingChannels(): Promise<void>;
   syncAllModules(): Promise<void>;
-  addTestModule(module: ModuleRecord): Promise<void>;
+  addTestModule(module: StoredModule): Promise<void>;
   /** Drops the phone's own copy of the `test` channel (when the user stops following it). */
   removeLocalTestChannel(): Promise<void>;
 
   /** Makes the cached module the active one; false (and nothing usable held) when it is not cached. */
   setActiveModule(code: string): boolean;
-  getActiveModule(): ModuleRecord | null;
+  getActiveModule(): StoredModule | null;
   /** Merges a module's custom numeric definitions into the cached numerics. */
   setCustomNumerics(customNumerics: unknown): void;
 

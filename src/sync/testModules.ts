@@ -1,5 +1,5 @@
 import type { ReportError } from '../analytics/crashReports';
-import { listedCodes, ownValue, setChannels, type ChannelRecord, type ModuleRecord } from '../store';
+import { listedCodes, ownValue, setChannels, type ChannelRecord, type StoredModule } from '../store';
 import type { LocalTestChannel } from './localTestChannel';
 import type { SyncStore } from './syncStore';
 
@@ -26,7 +26,7 @@ export function createTestModules({ store, localTestChannel, syncFollowingChanne
    * Appends the module's code to the phone's `test` channel (even when it is listed already), keeps
    * that channel on the phone, and refreshes the channel list. Never fails.
    */
-  async function addTestModule(module: ModuleRecord): Promise<void> {
+  async function addTestModule(module: StoredModule): Promise<void> {
     try {
       const code = module.code;
       if (typeof code !== 'string' || code === '') throw new Error('A test module without a code cannot be added');

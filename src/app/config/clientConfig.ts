@@ -1,6 +1,7 @@
 import { buildVariants, type BuildVariant } from './constants';
 import type { BuildEnvironment } from './environment';
-import { isRecord, isText, jsonListSetting, jsonTextMapSetting, textSetting } from './readSettings';
+import { isRecord } from '../../engine/records/fields';
+import { isText, jsonListSetting, jsonTextMapSetting, textSetting } from './readSettings';
 
 export interface PlaceholderModule {
   title: string;

@@ -8,6 +8,7 @@ export const buildVariants = {
 
 export type BuildVariant = (typeof buildVariants)[keyof typeof buildVariants];
 
+// Kept names (links that other systems already send): docs/names.md
 export const deeplinkPaths = {
   CDS: 'cds',
   ENTERPRISE: 'enterprise',
@@ -16,6 +17,7 @@ export const deeplinkPaths = {
 } as const;
 
 /** The user record's `salesRep` value that marks a sales representative of the partner firm. */
+// Kept name (the partner's link protocol): docs/names.md
 export const salesRep = { CARDIVO: 'cardivo' } as const;
 
 /** Shadow elevation of balloon-shaped cards. */

@@ -1,3 +1,4 @@
+import { isRecord } from '../../engine/records/fields';
 import type { BuildEnvironment } from './environment';
 
 /** A text setting; unset or empty takes the default. */
@@ -50,7 +51,7 @@ export function jsonTextMapSetting(
   fallback: Readonly<Record<string, string>>,
 ): Readonly<Record<string, string>> {
   const parsed = parseJson(env[key]);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return fallback;
+  if (!isRecord(parsed)) return fallback;
   const map: Record<string, string> = {};
   for (const [name, value] of Object.entries(parsed)) {
     if (typeof value === 'string') map[name] = value;
@@ -60,8 +61,4 @@ export function jsonTextMapSetting(
 
 export function isText(value: unknown): value is string {
   return typeof value === 'string';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

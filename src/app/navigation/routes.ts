@@ -14,6 +14,7 @@ export type MainStackParamList = {
   Calculator: CalculatorRouteParams;
   Content: ContentRouteParams;
   Subscription: undefined;
+  // Kept name (the partner's link protocol): docs/names.md
   ShareQRCode: { cardivoLink: string } | undefined;
 };
 

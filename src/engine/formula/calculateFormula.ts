@@ -1,4 +1,4 @@
-import { reportEngineFailure } from '../reporter';
+import { reportEngineFailure, warnEngine } from '../reporter';
 import { type VariableValue, type Variables } from '../variables';
 import { prepareFormula, type PreparedFormula } from './preparedFormula';
 import { RecentCache } from './recentCache';
@@ -71,6 +71,6 @@ function failed(prepared: PreparedFormula, error: unknown, options: FormulaOptio
     reportedFailures.add(prepared);
     reportEngineFailure(error, 'calculateFormula');
   }
-  console.warn('calculateFormula error', error instanceof Error ? error.message : String(error));
+  warnEngine('calculateFormula error', error instanceof Error ? error.message : String(error));
   return options?.returnBool === true ? false : null;
 }

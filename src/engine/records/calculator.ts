@@ -8,6 +8,7 @@ import { type InfoBox } from './module';
 /** A value an author assigns to an option or a condition. */
 export type AuthoredValue = string | number | boolean | null;
 
+// Kept names (the hosted database layout): docs/names.md
 export type CalculatorRecord = {
   /** Items' `elements` name calculators by this code. */
   readonly code?: string;

@@ -3,7 +3,7 @@
  * failed, and authored data may hold anything else, so entries that are not records are skipped (and
  * reported, once per map) rather than stopping the search.
  */
-import { reportEngineFailure } from '../reporter';
+import { reportEngineFailure, warnEngine } from '../reporter';
 import { type CalculatorRecord } from './calculator';
 import { isRecord, textField, type UnknownRecord } from './fields';
 
@@ -21,7 +21,7 @@ function reportOnce(calculators: object, key: string): void {
   if (reported.has(key)) return;
   reported.add(key);
   const message = `getCalculatorFor could not get "${key}"`;
-  console.warn(message);
+  warnEngine(message);
   reportEngineFailure(new Error(message), 'getCalculatorFor');
 }
 

@@ -58,44 +58,57 @@ function isActionText(item: unknown, problems: FieldProblem[]): boolean {
   return optionalText(item, 'descriptionType', problems) === 'action';
 }
 
-export function readIndications(record: unknown): Reading<IndicationsShape> {
+/** What the description-like cards read alike: the common fields, the action mark and the body texts. */
+type CardReading = {
+  readonly item: unknown;
+  readonly problems: FieldProblem[];
+  readonly common: ItemCommon;
+  readonly isAction: boolean;
+  readonly bodies: readonly (string | undefined)[];
+};
+
+/**
+ * Reads a description-like card: the common fields, the action mark where the kind has one, the
+ * first `bodies` body texts, then what only the kind has (`rest`), and last the resources. Problems
+ * are listed in that order.
+ */
+function readCard<Rest>(
+  record: unknown,
+  layout: { readonly bodies: number; readonly action: boolean },
+  rest: (card: CardReading) => Rest,
+): Reading<Rest & { readonly resources: ResourceFields }> {
   const item = asAuthored<DashboardItem>(record);
   const problems: FieldProblem[] = [];
   const common = readCommon(item, problems);
-  const [text] = bodyTexts(item, 1, problems);
-  const descTextJson = optionalText(item, 'descTextJson', problems);
-  return readingOf({ ...common, descTextJson, text, resources: readResourceFields(item, problems) }, problems);
+  const isAction = layout.action && isActionText(item, problems);
+  const bodies = bodyTexts(item, layout.bodies, problems);
+  const own = rest({ item, problems, common, isAction, bodies });
+  return readingOf({ ...own, resources: readResourceFields(item, problems) }, problems);
+}
+
+export function readIndications(record: unknown): Reading<IndicationsShape> {
+  return readCard(record, { bodies: 1, action: false }, ({ item, problems, common, bodies: [text] }) => ({
+    ...common,
+    descTextJson: optionalText(item, 'descTextJson', problems),
+    text,
+  }));
 }
 
 export function readDescription(record: unknown): Reading<DescriptionShape> {
-  const item = asAuthored<DashboardItem>(record);
-  const problems: FieldProblem[] = [];
-  const common = readCommon(item, problems);
-  const isAction = isActionText(item, problems);
-  const [text] = bodyTexts(item, 1, problems);
-  return readingOf({ ...common, isAction, text, resources: readResourceFields(item, problems) }, problems);
+  return readCard(record, { bodies: 1, action: true }, ({ common, isAction, bodies: [text] }) => ({ ...common, isAction, text }));
 }
 
 export function readBetaDescription(record: unknown): Reading<BetaDescriptionShape> {
-  const item = asAuthored<DashboardItem>(record);
-  const problems: FieldProblem[] = [];
-  const common = readCommon(item, problems);
-  const isAction = isActionText(item, problems);
-  const [shortText, longText] = bodyTexts(item, 2, problems);
-  return readingOf(
-    {
-      ...common,
-      isAction,
-      shortDescJson: optionalText(item, 'shortDescJson', problems),
-      longDescJson: optionalText(item, 'longDescJson', problems),
-      shortText,
-      longText,
-      hasLongPart: longText !== undefined && longText.trim() !== '',
-      callout: readCallout(item, problems),
-      resources: readResourceFields(item, problems),
-    },
-    problems,
-  );
+  return readCard(record, { bodies: 2, action: true }, ({ item, problems, common, isAction, bodies: [shortText, longText] }) => ({
+    ...common,
+    isAction,
+    shortDescJson: optionalText(item, 'shortDescJson', problems),
+    longDescJson: optionalText(item, 'longDescJson', problems),
+    shortText,
+    longText,
+    hasLongPart: longText !== undefined && longText.trim() !== '',
+    callout: readCallout(item, problems),
+  }));
 }
 
 export function readSection(record: unknown): Reading<SectionShape> {

@@ -1,4 +1,16 @@
-import { booleanField, findById, listField, ownField, recordsIn, textField, textOrNumberField, textsIn } from './fields';
+import { booleanField, findById, isRecord, listField, ownField, recordsIn, textField, textOrNumberField, textsIn } from './fields';
+
+// Every layer checks parsed JSON with this, the services also their maps made without a prototype.
+it.each<[string, boolean, unknown]>([
+  ['a map', true, { title: 'ABG' }],
+  ['a map without a prototype', true, Object.create(null)],
+  ['null', false, null],
+  ['a list', false, ['title']],
+  ['text', false, 'title'],
+  ['undefined', false, undefined],
+])('isRecord of %s is %p', (_case, expected, value) => {
+  expect(isRecord(value)).toBe(expected);
+});
 
 describe('authored field reads', () => {
   it.each([

@@ -24,6 +24,10 @@ type DeclaredField<R, K extends string> = unknown extends R
 
 type ElementOf<T> = T extends readonly (infer E)[] ? E : unknown;
 
+/**
+ * The one record check of the app, the services and the benches. Read-only because what it admits
+ * came from outside and is read; a value of a mutable map type keeps that type when narrowed.
+ */
 export function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

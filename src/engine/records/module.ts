@@ -7,6 +7,7 @@ import { entryPath, isAbsent, wrongType, type FieldProblem } from './fieldProble
 import { type NumericDefinition } from './numeric';
 import { type ContentItem, type PageRecord } from './page';
 
+// Kept names (the hosted database layout): docs/names.md
 export type ModuleRecord = {
   /** Key in the module map, in channel whitelists and in links. */
   readonly code?: string;

@@ -2,6 +2,7 @@
  * Numeric definitions name measured quantities (age, weight, laboratory values). Every field is
  * optional because authors fill the records by hand: read them through the helpers of `fields.ts`.
  */
+// Kept names (the hosted database layout): docs/names.md
 export type NumericDefinition = {
   /** Numeric-identifier form; for custom numerics the custom form, equal to the key. */
   readonly id?: string;

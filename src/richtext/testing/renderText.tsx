@@ -1,11 +1,9 @@
-import { render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { whenRestored } from '../../app/whenRestored';
-import { createAppStore, setData, type NumericsCollection } from '../../store';
-import { MemoryFileStorage } from '../../store/testing/memoryFileStorage';
-import { SyncProvider, type Sync } from '../../sync';
-import { ViewServicesProvider, type ViewServices } from '../../views/viewServices';
+import { setData, type NumericsCollection } from '../../store';
+import type { Sync } from '../../sync';
+import { restoredStore } from '../../sync/testing/syncFixture';
+import { fakeViewServices } from '../../views/testing/fakeViewServices';
+import { renderWithProviders } from '../../views/testing/renderWithProviders';
 import { testModule, testNumerics } from './module';
 
 const notUsedByTexts = () => Promise.reject(new Error('module texts do not use this operation'));
@@ -41,23 +39,9 @@ function activeModuleSync(module: Record<string, unknown>): Sync {
  * and recording services in place of analytics, the crash reporter and the system's opener.
  */
 export async function renderText(element: ReactElement, numerics: NumericsCollection = testNumerics) {
-  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
-  await whenRestored(persistor);
+  const { store } = await restoredStore();
   store.dispatch(setData({ dataKey: 'numerics', data: numerics }));
-  const services = {
-    track: jest.fn(),
-    reportError: jest.fn(),
-    openURL: jest.fn(async (_url: string) => undefined),
-    placeholderReferenceUrl: 'https://placeholder.example',
-  } satisfies ViewServices;
-  const sync = activeModuleSync(testModule);
-  const wrapped = (child: ReactElement) => (
-    <Provider store={store}>
-      <SyncProvider value={sync}>
-        <ViewServicesProvider value={services}>{child}</ViewServicesProvider>
-      </SyncProvider>
-    </Provider>
-  );
-  const view = render(wrapped(element));
-  return { services, rerender: (next: ReactElement) => view.rerender(wrapped(next)), toJSON: view.toJSON };
+  const services = fakeViewServices();
+  const view = renderWithProviders(element, { store, sync: activeModuleSync(testModule), viewServices: services, safeArea: null });
+  return { services, rerender: view.rerender, toJSON: view.toJSON };
 }

@@ -59,6 +59,7 @@ function OpenCalculator({ visit, revision, resume }: { visit: CalculatorVisit; r
 
   // Pure: finds the shown items and the answers of the hidden ones; the removals are applied once the
   // pass has been drawn (before the screen is painted), never while rendering.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit changes in place; revision counts its changes
   const pass = useMemo(() => runItemPass(visit.items, visit.variables), [visit, revision]);
   useLayoutEffect(() => visit.afterDisplayPass(pass), [visit, pass]);
 

@@ -43,6 +43,7 @@ export function useChannelFollowing(
     // A guest has no user record: their channels stay on the phone.
     const userKey = user === null || user.isByPassUser === true ? null : userKeyOf(user.email);
 
+    // Kept name (the earlier app's): docs/names.md
     function updateFirebaseWithChannels(): void {
       if (userKey === null) return;
       const path = `users/${userKey}/subscriptions`;

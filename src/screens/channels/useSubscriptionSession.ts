@@ -8,6 +8,7 @@ import { userKeyOf, type RememberedUser } from '../../sync/account';
 import { genericChannels, institutionalChannels } from './channelOffers';
 import type { ChannelEntry } from './channelRecord';
 import type { ChannelServices } from './channelServices';
+import { log } from '../../platform/log';
 
 export type SubscriptionSession = {
   /** False until the remembered user has been read. */
@@ -24,7 +25,7 @@ const startingSession: SubscriptionSession = { isReady: false, user: null, insti
 
 function reportFirebaseError(services: ChannelServices, error: unknown): void {
   services.reportError(error, 'FIREBASE ERROR');
-  console.warn('FIREBASE ERROR', error);
+  log.warn('FIREBASE ERROR', error);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { spacing } from '../../views/theme';
 import {
@@ -26,7 +26,7 @@ const resourceLists: Record<ChoiceResources['list'], ComponentType<ResourceListP
  */
 export function ChoiceCardView({ item, parts }: { item: unknown; parts: SectionParts }) {
   const { host } = parts;
-  const card = choiceCardOf(item);
+  const card = useMemo(() => choiceCardOf(item), [item]);
   const { target } = card;
   const chosen = target === undefined ? undefined : host.getVar(target);
   const choose = useCallback((index: number) => host.choose(target, index), [host, target]);

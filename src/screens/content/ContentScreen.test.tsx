@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { events } from '../../analytics/events';
 import { getHeight, getWidth } from '../../app/config/layout';
 import { textField } from '../../engine/records/fields';
-import { changeVisit, selectVisit, type ModuleRecord } from '../../store';
+import { changeVisit, selectVisit, type StoredModule } from '../../store';
 import { renderContent } from './testing/renderContent';
 
 // The PDF renderer and the embedded video player are native components: boxes here.
@@ -34,7 +34,7 @@ function item(id: string, type: string, fields: Fields = {}): Fields {
   return { id, page: 'dvt_likely', type, positiveTrigger: '', ...fields };
 }
 
-function moduleWith(contents: Fields[], extra: Fields = {}): ModuleRecord {
+function moduleWith(contents: Fields[], extra: Fields = {}): StoredModule {
   return {
     code: 'dvt_suspected',
     title: 'Suspected DVT',
@@ -273,7 +273,7 @@ describe('"Your Inputs" shows what was entered', () => {
 });
 
 describe('a module link', () => {
-  const abg: ModuleRecord = { code: 'abg', title: 'Arterial Blood Gas', contents: { dashboard: [] } };
+  const abg: StoredModule = { code: 'abg', title: 'Arterial Blood Gas', contents: { dashboard: [] } };
   const module = moduleWith([item('link', 'MODULE', { value: 'abg' }), item('gone', 'MODULE', { value: 'not_held' })]);
 
   it.each([

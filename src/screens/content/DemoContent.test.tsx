@@ -13,7 +13,7 @@ import wells from '../../../content/demo/calculators/calc_wells_dvt.json';
 import demoNumerics from '../../../content/demo/numerics.json';
 import { moduleContents } from '../../engine';
 import { listField, textField } from '../../engine/records/fields';
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 import { renderContent } from './testing/renderContent';
 
 // The PDF renderer and the embedded video player are native components.
@@ -26,7 +26,7 @@ jest.useFakeTimers();
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const modules: ModuleRecord[] = [abg, af, cap, chestPain, dvt, bmiCard].flatMap((file) => Object.values(file.modules));
+const modules: StoredModule[] = [abg, af, cap, chestPain, dvt, bmiCard].flatMap((file) => Object.values(file.modules));
 const calculators = { ...bmi.calculators, ...chads.calculators, ...curb.calculators, ...wells.calculators };
 
 describe('the demo modules', () => {

@@ -1,9 +1,9 @@
 import { events } from '../../analytics/events';
 import type { Variables } from '../../engine';
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 import { createContentVisit } from './contentVisit';
 
-const module: ModuleRecord = {
+const module: StoredModule = {
   code: 'dvt_suspected',
   title: 'Suspected DVT',
   contents: {

@@ -1,12 +1,11 @@
 import type { Analytics, EventProperties } from '../../analytics';
 import { events } from '../../analytics/events';
-import { runModulePass, type ResultRecord, type Variables } from '../../engine';
+import type { ResultRecord, Variables } from '../../engine';
 import { readVariable, writeVariable } from '../../engine/formula/variableAccess';
 import { listField, textField } from '../../engine/records/fields';
 import { moduleContents } from '../../engine/records/module';
-import type { ModuleRecord } from '../../store';
-import { createOpenViews } from '../resources/openViews';
-import { createCalculatorReports } from '../resources/calculatorReports';
+import type { StoredModule } from '../../store';
+import { createModuleScreenVisit } from '../resources/moduleScreenVisit';
 import { replaceVariables } from '../resources/calculatorReturn';
 import type { ScreenViewsState } from '../resources/ScreenViews';
 import type { ContentHost } from './contentHost';
@@ -17,7 +16,7 @@ export type VisitReport = EventProperties<typeof events.EXIT_CONTENT_SCREEN>;
 
 export type ContentVisitDependencies = {
   /** The active module when the screen opens: the module whose content the visit shows. */
-  module: ModuleRecord | null;
+  module: StoredModule | null;
   /** The visit's answers as this screen works on them, in place. */
   variables: Variables;
   /** The reports kept with the visit for this screen's calculators. */
@@ -37,7 +36,7 @@ export type ContentVisitDependencies = {
  */
 export type ContentVisit = ScreenViewsState & {
   readonly host: ContentHost;
-  readonly module: ModuleRecord | null;
+  readonly module: StoredModule | null;
   readonly calculatorReports: Readonly<Record<string, ResultRecord>>;
   /** Opens the visit once: the default choices, the start of the visit, "view content screen". */
   open(): void;
@@ -60,25 +59,19 @@ export function contentItemsOf(module: unknown): readonly unknown[] {
 
 export function createContentVisit(deps: ContentVisitDependencies): ContentVisit {
   const { module, variables } = deps;
-  const reports = createCalculatorReports(deps.calculators);
+  const visit = createModuleScreenVisit(deps);
+  const { reports, views } = visit;
   reports.restore(deps.reports);
-  const views = createOpenViews(deps.redraw);
-  let startTimestamp: number | null = null;
-  let interactionCount = 0;
   let left = false;
 
   function interact(): void {
-    interactionCount += 1;
+    visit.countInteraction();
   }
 
-  /**
-   * A choice, or a default choice: the index into the map, then the module's formulas over it and the
-   * calculators' reports, which may move a target value the formulas read.
-   */
+  /** A choice, or a default choice: the index into the map, then the module's formulas and reports over it. */
   function setChoice(target: string, index: number): void {
     writeVariable(variables, target, index);
-    runModulePass(module, variables);
-    if (reports.refresh(variables)) runModulePass(module, variables);
+    visit.evaluate(module, variables);
   }
 
   const host: ContentHost = {
@@ -100,38 +93,19 @@ export function createContentVisit(deps: ContentVisitDependencies): ContentVisit
     },
   };
 
-  function report(): VisitReport {
-    return {
-      protocol: textField(module, 'code') ?? '',
-      'interaction count': interactionCount,
-      duration: startTimestamp === null ? 0 : deps.now() - startTimestamp,
-    };
-  }
+  const report = (): VisitReport => visit.report(module);
 
-  return {
+  return visit.withLiveFields({
     host,
     module,
-    get calculatorReports() {
-      return reports.current;
-    },
-    get info() {
-      return views.info;
-    },
-    get reference() {
-      return views.reference;
-    },
-    get pdfLink() {
-      return views.pdfLink;
-    },
     open: () => {
-      if (startTimestamp !== null) return;
+      if (visit.hasStarted) return;
       applyDefaultChoices(contentItemsOf(module), variables, setChoice);
-      startTimestamp = deps.now();
-      interactionCount = 0;
+      visit.start();
       deps.track(events.VIEW_CONTENT_SCREEN, { protocol: textField(module, 'code') ?? '' });
       deps.redraw();
     },
-    resume: (kept) => {
+    resume: (kept: { variables: Variables; reports: Readonly<Record<string, ResultRecord>> }) => {
       replaceVariables(variables, kept.variables);
       reports.restore(kept.reports);
       deps.redraw();
@@ -153,5 +127,5 @@ export function createContentVisit(deps: ContentVisitDependencies): ContentVisit
       views.closeAll();
     },
     closeReferenceAndPdf: views.closeAll,
-  };
+  });
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { textField } from '../../engine/records/fields';
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 import { DashboardItem } from './items/DashboardItem';
 import type * as ProbeItemModule from './testing/ProbeItem';
 import { renderDashboard } from './testing/renderDashboard';
@@ -23,7 +23,7 @@ const questions = Array.from({ length: questionCount }, (_, index) => ({
 // Shown once the first question is answered, in the middle of the column.
 const followUp = { id: 'follow_up', type: 'SEGMENTED', positiveTrigger: '[variable_q0_code] == 1', dependency: '', targetVariable: 'variable_follow_up_code' };
 
-const module: ModuleRecord = {
+const module: StoredModule = {
   code: 'long_module',
   contents: {
     dashboard: [...questions.slice(0, 15), followUp, ...questions.slice(15)],

@@ -3,7 +3,7 @@ import type * as ReactNative from 'react-native';
 import { Modal } from 'react-native';
 import { events } from '../../analytics/events';
 import type { ResultRecord, Variables } from '../../engine';
-import { changeVisit, selectVisit, type KeptVisit, type ModuleRecord } from '../../store';
+import { changeVisit, selectVisit, type KeptVisit, type StoredModule } from '../../store';
 import { renderDashboard, visitId } from './testing/renderDashboard';
 
 // The PDF renderer and the embedded video player are native components: boxes here.
@@ -28,7 +28,7 @@ function section(id: string, title: string, positiveTrigger: string) {
 
 const acsPage = { id: 'acs', positiveTrigger: '[variable_pain_code] == 1', variableDependency: '', dominance: 'DOMINANT' };
 
-const chestPain: ModuleRecord = {
+const chestPain: StoredModule = {
   code: 'chest_pain',
   title: 'Chest pain',
   contents: {
@@ -86,7 +86,7 @@ it('shows a question once the answer its trigger names is committed, and "Read m
 });
 
 it('reports a dashboard that is not a list once, and still offers the pages through "Read more"', async () => {
-  const module: ModuleRecord = { code: 'lone', title: 'Lone item', contents: { dashboard: section('lone', 'A lone item', ''), pages: [{ ...acsPage, positiveTrigger: '' }] } };
+  const module: StoredModule = { code: 'lone', title: 'Lone item', contents: { dashboard: section('lone', 'A lone item', ''), pages: [{ ...acsPage, positiveTrigger: '' }] } };
   const { reportError } = await renderDashboard(module);
   expect(screen.queryByText('A lone item')).toBeNull();
   press('Read more');
@@ -147,7 +147,7 @@ it('"Feedback" opens a mail to the support address', async () => {
 });
 
 describe('the views over the screen', () => {
-  const withResources: ModuleRecord = {
+  const withResources: StoredModule = {
     code: 'chest_pain',
     contents: {
       dashboard: [
@@ -205,7 +205,7 @@ it("takes back a calculator's answers and shows its report under the question", 
     formula: [],
     results: [{ plusTrigger: '[heart_score] >= 4', reportingVariable: 'heart_score', value1: 'High risk', value2: 'Early invasive strategy', unit: 'points' }],
   };
-  const module: ModuleRecord = {
+  const module: StoredModule = {
     code: 'chest_pain',
     contents: {
       dashboard: [
@@ -240,7 +240,7 @@ describe('a panel of lab values', () => {
     ...always,
   };
   const gap = { id: 'gap', type: 'SECTION', title: 'Difference', positiveTrigger: '[formula_difference_code] > 30', dependency: '' };
-  const electrolytes: ModuleRecord = {
+  const electrolytes: StoredModule = {
     code: 'electrolytes',
     contents: { dashboard: [panel, gap], formulae: [{ id: 'formula_difference_code', title: 'Difference', formula: '[sodium] - [chloride]' }] },
   };
@@ -288,7 +288,7 @@ it("keeps a calculator's report and target value current as the dashboard's answ
       { plusTrigger: '[urea_point] == 0', reportingVariable: 'urea_point', targetName: 'urea_group', targetValue: 1, value1: 'Normal urea' },
     ],
   };
-  const module: ModuleRecord = {
+  const module: StoredModule = {
     code: 'pneumonia',
     contents: {
       dashboard: [

@@ -49,6 +49,7 @@ function DashboardOfVisit({ params, services }: { params: VisitRouteParams; serv
   // removals are applied to the visit's map in the commit phase (a layout effect, so before the
   // screen is painted), never while rendering; when something was removed the visit re-runs the
   // module pass and asks for one more pass, which shows the removal to the items above the hidden one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit changes in place; revision counts its changes
   const pass = useMemo(() => runDisplayPass(dashboardOf(visit.module), visit.answers.committed), [visit, revision]);
   useLayoutEffect(() => visit.afterDisplayPass(pass), [visit, pass]);
   // A dashboard that is not a list shows no items; the pages still open through "Read more".

@@ -1,13 +1,13 @@
 import { events } from '../../analytics/events';
-import { newKeptVisit, type KeptVisit, type LinkRecord, type ModuleRecord } from '../../store';
+import { newKeptVisit, type KeptVisit, type LinkRecord, type StoredModule } from '../../store';
 import { createDashboardVisit } from './dashboardVisit';
 import { dashboardOf, runDisplayPass } from './displayPass';
 
 type Setup = { linkVariables?: readonly unknown[] | null; numerics?: unknown; calculators?: unknown; link?: LinkRecord; kept?: KeptVisit };
 
 /** A visit over a fake content pipeline: the active module can be switched and the clock moved on. */
-function visitOf(module: ModuleRecord, { linkVariables = null, numerics = {}, calculators = {}, link = {}, kept = newKeptVisit({ id: 'v1', module: 'm', now: 0 }) }: Setup = {}) {
-  let active: ModuleRecord | null = module;
+function visitOf(module: StoredModule, { linkVariables = null, numerics = {}, calculators = {}, link = {}, kept = newKeptVisit({ id: 'v1', module: 'm', now: 0 }) }: Setup = {}) {
+  let active: StoredModule | null = module;
   let clock = 10_000;
   const track = jest.fn();
   const setCustomNumerics = jest.fn();
@@ -27,7 +27,7 @@ function visitOf(module: ModuleRecord, { linkVariables = null, numerics = {}, ca
     visit,
     track,
     setCustomNumerics,
-    switchModule(next: ModuleRecord) {
+    switchModule(next: StoredModule) {
       active = next;
     },
     wait(milliseconds: number) {

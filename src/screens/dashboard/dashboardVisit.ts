@@ -11,12 +11,11 @@ import {
 } from '../../engine';
 import { isVariableSet, readVariable, writeVariable } from '../../engine/formula/variableAccess';
 import { ownField, textField } from '../../engine/records/fields';
-import { plainCopy, type KeptVisit, type LinkRecord, type ModuleRecord } from '../../store';
+import { plainCopy, type KeptVisit, type LinkRecord, type StoredModule } from '../../store';
 import type { Sync } from '../../sync';
 import type { InfoRecord } from '../../views/infoRecord';
 import { createNumberFields, type FieldEntries } from '../resources/numberFields';
-import { createOpenViews } from '../resources/openViews';
-import { createCalculatorReports } from '../resources/calculatorReports';
+import { createModuleScreenVisit, type VisitReport } from '../resources/moduleScreenVisit';
 import { replaceVariables } from '../resources/calculatorReturn';
 import { viewEventLink } from '../resources/viewEventLink';
 import { commitAnswers, dropPendingAnsweredElsewhere, groupValue, readAnswer, storeAnswer, type Answers } from './answerModel';
@@ -44,9 +43,6 @@ export type VisitDependencies = {
   entries: FieldEntries;
 };
 
-/** What a screen reports when it is left or goes on: the module, the interactions and the time spent. */
-export type VisitReport = { protocol: string; 'interaction count': number; duration: number };
-
 /**
  * One visit of a module's dashboard, without React: the answers, the module, the counters and the
  * views over the screen. The screen draws from it and calls `afterDisplayPass` once each pass has been
@@ -56,7 +52,7 @@ export type VisitReport = { protocol: string; 'interaction count': number; durat
 export type DashboardVisit = {
   readonly host: DashboardHost;
   readonly answers: Answers;
-  readonly module: ModuleRecord | null;
+  readonly module: StoredModule | null;
   readonly activePages: ActivePages;
   readonly calculatorReports: Readonly<Record<string, ResultRecord>>;
   readonly authorDescription: string;
@@ -98,26 +94,21 @@ function samePages(a: ActivePages, b: ActivePages): boolean {
 export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
   // A new visit's kept answers are empty; a continued one (a reload, Back) goes on from them.
   const answers: Answers = { committed: plainCopy(deps.kept.answers.committed), pending: plainCopy(deps.kept.answers.pending) };
-  let module: ModuleRecord | null = null;
+  let module: StoredModule | null = null;
   let activePages = noPages;
-  const reports = createCalculatorReports(deps.calculators);
+  const visit = createModuleScreenVisit(deps);
+  const { reports, views } = visit;
   reports.restore(deps.kept.reports.dashboard);
   let authorDescription = '';
-  const views = createOpenViews(deps.redraw);
-  let startTimestamp: number | null = null;
-  let interactionCount = 0;
   let scrollRequested = false;
   // Passes that may still ask for another pass after removing answers. An item whose trigger names a
   // later item's answer only sees that answer's removal in the next pass; the bound keeps a formula
   // that keeps writing a hidden item's target from redrawing for ever.
   let followUpPasses = 0;
 
-  /** The module's formulas, then the calculators' reports, which may move a target value the formulas read. */
+  /** The module's formulas and the calculators' reports over the committed answers, then a redraw. */
   function reevaluate(): void {
-    if (module !== null) {
-      runModulePass(module, answers.committed);
-      if (reports.refresh(answers.committed)) runModulePass(module, answers.committed);
-    }
+    if (module !== null) visit.evaluate(module, answers.committed);
     followUpPasses = dashboardOf(module).length;
     deps.redraw();
   }
@@ -142,7 +133,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
   }
 
   function countInteraction(): void {
-    interactionCount += 1;
+    visit.countInteraction();
     deps.interacted();
   }
 
@@ -183,13 +174,12 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
   function open(): void {
     // A visit opens once; its defaults are applied then and never again (later loads keep the answers,
     // and a continued visit has had its defaults).
-    if (startTimestamp !== null) return;
+    if (visit.hasStarted) return;
     const active = deps.sync.getActiveModule();
     authorDescription = textField(active, 'authorDescription') ?? '';
     if (Object.keys(answers.committed).length === 0) applyDefaultOptions(dashboardOf(active), host);
     load();
-    startTimestamp = deps.now();
-    interactionCount = 0;
+    visit.start();
     trackView(deps.track, { protocol: textField(module, 'code') ?? '', deeplink: viewEventLink(deps.sync.getDeeplink()) });
     reevaluate();
   }
@@ -215,7 +205,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     deps.redraw();
   }
 
-  return {
+  return visit.withLiveFields({
     host,
     answers,
     get module() {
@@ -224,20 +214,8 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
     get activePages() {
       return activePages;
     },
-    get calculatorReports() {
-      return reports.current;
-    },
     get authorDescription() {
       return authorDescription;
-    },
-    get info() {
-      return views.info;
-    },
-    get reference() {
-      return views.reference;
-    },
-    get pdfLink() {
-      return views.pdfLink;
     },
     get scrollRequested() {
       return scrollRequested;
@@ -251,7 +229,7 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
       reevaluate();
     },
     reevaluate,
-    resume: (kept) => {
+    resume: (kept: Pick<KeptVisit, 'answers' | 'reports'>) => {
       replaceVariables(answers.committed, kept.answers.committed);
       reports.restore(kept.reports.dashboard);
       dropPendingAnsweredElsewhere(answers);
@@ -267,12 +245,8 @@ export function createDashboardVisit(deps: VisitDependencies): DashboardVisit {
       views.closeReferenceAndPdf();
     },
     closeReferenceAndPdf: views.closeReferenceAndPdf,
-    report: () => ({
-      protocol: textField(module, 'code') ?? '',
-      'interaction count': interactionCount,
-      duration: startTimestamp === null ? 0 : deps.now() - startTimestamp,
-    }),
-  };
+    report: (): VisitReport => visit.report(module),
+  });
 }
 
 type ViewProperties = { protocol: string; deeplink: LinkRecord | null };

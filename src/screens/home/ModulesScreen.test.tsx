@@ -13,7 +13,7 @@ import {
   startVisit,
   type AppStore,
   type LinkRecord,
-  type ModuleRecord,
+  type StoredModule,
 } from '../../store';
 import { FakeUserDatabase } from '../../sync/testing/fakeUserDatabase';
 import { renderModulesScreen, signedInUser } from './testing/renderModulesScreen';
@@ -24,7 +24,7 @@ jest.useFakeTimers();
 const userKey = 'anna_berg_clinic_org';
 const pages = [{ id: 'page_1', title: 'Interpretation' }];
 
-const modules: Record<string, ModuleRecord> = {
+const modules: Record<string, StoredModule> = {
   abg: { code: 'abg', title: 'Arterial Blood Gas', contents: { dashboard: [{ id: 'ph' }], pages } },
   sofa: { code: 'sofa', title: 'SOFA Score', author: 'ICU Team', contents: { pages } },
   wells: { code: 'wells', title: 'wells criteria', contents: { dashboard: [] } },

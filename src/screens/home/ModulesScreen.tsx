@@ -62,6 +62,7 @@ export function ModulesScreen({ services = appHomeServices }: { services?: HomeS
     navigation.navigate('Subscription');
   }, [navigation, services]);
 
+  // eslint-disable-next-line react-hooks/purity -- "Updated … ago" is worked out afresh at each redraw
   const now = Date.now();
   const renderRow: ListRenderItem<ModuleListRow> = ({ item }) => {
     switch (item.kind) {

@@ -1,11 +1,11 @@
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 import { moduleCardContent, placeholderCardContent } from './moduleCard';
 
 const now = Date.UTC(2025, 2, 10, 12, 0, 0);
 const day = 24 * 60 * 60 * 1000;
 
 describe('the time line', () => {
-  it.each<[string, ModuleRecord, string | null]>([
+  it.each<[string, StoredModule, string | null]>([
     ['no serverTimestamp: no time line', { title: 'ABG' }, null],
     ['a serverTimestamp the server did not list: no time line', { title: 'ABG', serverTimestamp: null }, null],
     ['three days old', { title: 'ABG', serverTimestamp: now - 3 * day }, 'Updated 3 days ago.'],

@@ -1,6 +1,6 @@
 import type { PlaceholderModule } from '../../app/config';
 import { isValid } from '../../engine/isValid';
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 import { getDateString } from '../../sync/dateString';
 
 /** The texts of one module card, top to bottom; null where the card shows nothing. */
@@ -23,7 +23,7 @@ function updatedLine(serverTimestamp: unknown, now: number): string | null {
   return `Updated ${getDateString(Math.max(0, now - serverTimestamp))} ago.`;
 }
 
-export function moduleCardContent(module: ModuleRecord, now: number): ModuleCardContent {
+export function moduleCardContent(module: StoredModule, now: number): ModuleCardContent {
   const indication = module.moduleIndication;
   return {
     title: nonEmptyText(module.title),

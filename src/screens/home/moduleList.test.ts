@@ -1,8 +1,8 @@
 import { buildVariants, type BuildVariant } from '../../app/config';
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 import { buildModuleRows, type ModuleListInput, type ModuleListRow } from './moduleList';
 
-const modules: Record<string, ModuleRecord | null> = {
+const modules: Record<string, StoredModule | null> = {
   sofa: { code: 'sofa', title: 'sofa score', description: 'Organ failure, as after a massive DVT.' },
   abg: { code: 'abg', title: 'Arterial Blood Gas' },
   untitled: { code: 'untitled' },

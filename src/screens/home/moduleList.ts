@@ -1,5 +1,5 @@
 import { buildVariants, type BuildVariant, type PlaceholderModule } from '../../app/config';
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 import { compareTitles } from '../resources/titleOrder';
 import { foldSearch, searchableModule, searchRank } from './moduleSearch';
 
@@ -13,12 +13,12 @@ export type SectionKey = 'institutional_section' | 'public_section' | 'test_sect
 
 export type ModuleListRow =
   | { readonly kind: 'heading'; readonly key: SectionKey; readonly title: string }
-  | { readonly kind: 'module'; readonly key: string; readonly code: string; readonly module: ModuleRecord }
+  | { readonly kind: 'module'; readonly key: string; readonly code: string; readonly module: StoredModule }
   | { readonly kind: 'placeholder'; readonly key: string; readonly placeholder: PlaceholderModule };
 
 export type ModuleListInput = {
   /** The module cache: code → record, null for a code the database does not have. */
-  readonly modules: Readonly<Record<string, ModuleRecord | null>>;
+  readonly modules: Readonly<Record<string, StoredModule | null>>;
   readonly enabledModules: readonly string[];
   readonly enabledInstitutionalModules: readonly string[];
   readonly enabledTestModules: readonly string[];
@@ -29,7 +29,7 @@ export type ModuleListInput = {
   readonly placeholderModules: readonly PlaceholderModule[];
 };
 
-type CachedModule = { readonly code: string; readonly module: ModuleRecord; readonly title: string | undefined };
+type CachedModule = { readonly code: string; readonly module: StoredModule; readonly title: string | undefined };
 
 const sectionTitles: Readonly<Record<SectionKey, string>> = {
   institutional_section: 'Institutional/Team',
@@ -37,7 +37,7 @@ const sectionTitles: Readonly<Record<SectionKey, string>> = {
   test_section: 'Test',
 };
 
-function titleOf(module: ModuleRecord): string | undefined {
+function titleOf(module: StoredModule): string | undefined {
   return typeof module.title === 'string' ? module.title : undefined;
 }
 

@@ -1,15 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 import { foldSearch, searchableModule, searchRank, type SearchRank } from './moduleSearch';
 
-function rankOf(module: ModuleRecord, keyword: string): SearchRank | null {
+function rankOf(module: StoredModule, keyword: string): SearchRank | null {
   const search = foldSearch(keyword);
   if (search === null) throw new Error(`"${keyword}" is no search`);
   return searchRank(searchableModule(module), search);
 }
 
-const pneumonia: ModuleRecord = {
+const pneumonia: StoredModule = {
   code: 'cap_severity',
   title: 'Community-Acquired Pneumonia: Severity',
   moduleIndication: 'Adults assessed in hospital',
@@ -44,7 +44,7 @@ describe('the rank of a module', () => {
   });
 
   it('reads no keywords from a keywords field that is not a list of texts', () => {
-    const module = { title: 'Pneumonia', keywords: 'CURB-65' } as unknown as ModuleRecord;
+    const module = { title: 'Pneumonia', keywords: 'CURB-65' } as unknown as StoredModule;
     expect(rankOf(module, 'CURB')).toBeNull();
   });
 
@@ -55,9 +55,9 @@ describe('the rank of a module', () => {
 
 describe('the demo modules', () => {
   const directory = join(__dirname, '..', '..', '..', 'content', 'demo', 'modules');
-  const modules: ModuleRecord[] = readdirSync(directory).map((file) => {
-    const fragment = JSON.parse(readFileSync(join(directory, file), 'utf8')) as { modules: Record<string, ModuleRecord> };
-    return Object.values(fragment.modules)[0] as ModuleRecord;
+  const modules: StoredModule[] = readdirSync(directory).map((file) => {
+    const fragment = JSON.parse(readFileSync(join(directory, file), 'utf8')) as { modules: Record<string, StoredModule> };
+    return Object.values(fragment.modules)[0] as StoredModule;
   });
 
   it.each<[string, string]>([

@@ -1,6 +1,6 @@
 import { textField } from '../../engine/records/fields';
 import { readModuleKeywords } from '../../engine/records/module';
-import type { ModuleRecord } from '../../store';
+import type { StoredModule } from '../../store';
 
 /*
  * The home screen's search. Texts are compared folded: in small letters, without accents, with
@@ -47,7 +47,7 @@ function foldOptional(text: string | undefined): FoldedText | null {
   return text === undefined ? null : foldText(text);
 }
 
-export function searchableModule(module: ModuleRecord): SearchableModule {
+export function searchableModule(module: StoredModule): SearchableModule {
   const title = textField(module, 'title');
   // Problems with the keywords are the content validator's to report.
   const keywords = readModuleKeywords(module, []);

@@ -9,6 +9,7 @@ import { useSync } from '../../sync';
 import { userRecordKeyOf, type RememberedUser } from '../../sync/account';
 import { createChannelFollowing, type ChannelFollowing } from './channelFollowing';
 import type { HomeServices } from './homeServices';
+import { log } from '../../platform/log';
 
 /** What the screen holds once it has started: who is signed in and how channels are followed. */
 export type HomeSession = {
@@ -18,7 +19,7 @@ export type HomeSession = {
 
 function reportFirebaseError(services: HomeServices, error: unknown): void {
   services.reportError(error, 'FIREBASE ERROR');
-  console.warn('FIREBASE ERROR', error);
+  log.warn('FIREBASE ERROR', error);
 }
 
 /**

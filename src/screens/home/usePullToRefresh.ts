@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useIsOffline } from '../../platform/useIsOffline';
 import type { RootState } from '../../store';
@@ -17,9 +17,8 @@ export function usePullToRefresh(session: HomeSession | null, services: HomeServ
   const isOffline = useIsOffline();
   const [modulesLoading, setModulesLoading] = useState(false);
   const [refreshedOffline, setRefreshedOffline] = useState(false);
-  useEffect(() => {
-    if (!isOffline) setRefreshedOffline(false);
-  }, [isOffline]);
+  // Back online, the note goes (set while drawing, so that it is never drawn stale).
+  if (refreshedOffline && !isOffline) setRefreshedOffline(false);
 
   const loadModules = useCallback(async () => {
     setRefreshedOffline(isOffline);

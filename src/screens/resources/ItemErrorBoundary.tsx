@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { ReportError } from '../../analytics';
 import { useViewServices } from '../../views/viewServices';
+import { log } from '../../platform/log';
 
 type ItemErrorBoundaryProps = {
   /** The authored item drawn inside: a new item gets a fresh try. */
@@ -26,7 +27,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.warn(`${this.props.place} failed to draw:`, error.message, info.componentStack ?? '');
+    log.warn(`${this.props.place} failed to draw:`, error.message, info.componentStack ?? '');
     this.props.report(error, this.props.place);
   }
 

@@ -11,6 +11,7 @@ export type PageHeaderV2Props = {
 };
 
 /** The header of the dashboard, the content screen, the channel screens and the QR-code screen. */
+// Kept name (the earlier app's): docs/names.md
 export function PageHeaderV2({ title, onBack, onFeedback }: PageHeaderV2Props) {
   const feedback = onFeedback && (
     <Pressable

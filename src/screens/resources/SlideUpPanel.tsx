@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet } from 'react-native';
 import { getHeight } from '../../app/config/layout';
 import { colors, spacing } from '../../views/theme';
@@ -20,7 +20,7 @@ type SlideUpPanelProps = {
  * in place.
  */
 export function SlideUpPanel({ children, distance = defaultSlideDistance }: SlideUpPanelProps) {
-  const offset = useRef(new Animated.Value(distance)).current;
+  const [offset] = useState(() => new Animated.Value(distance));
 
   useEffect(() => {
     const slide = Animated.timing(offset, {

@@ -1,4 +1,5 @@
-import { resolveEntry, resourceEntries, type ResourceEntry, type ResourceSources } from './resolveEntry';
+import type { ResourceEntry } from '../../engine/records/resourceLists';
+import { resolveEntry, resourceEntries, type ResourceSources } from './resolveEntry';
 import { resourceRowItems } from './resourceRowItems';
 import { calculators, sepsisModule } from './testing/resourceFixture';
 

@@ -6,10 +6,9 @@
 import { getCalculatorFor, getInfoFor, getInfoForCalculator, isValid } from '../../engine';
 import type { CalculatorRecord, InfoBox } from '../../engine';
 import { isRecord, listField, textField, type UnknownRecord } from '../../engine/records/fields';
+import type { ResourceEntry } from '../../engine/records/resourceLists';
 import { calculatorShortTitle } from './calculatorShortTitle';
 import type { ResourceIconRole } from './resourceIcons';
-
-export type ResourceEntry = string | UnknownRecord;
 
 /** Where entries are looked up. */
 export type ResourceSources = {

@@ -4,7 +4,8 @@
  */
 import { asAuthored, isRecord, ownField, textField, type UnknownRecord } from '../../engine/records/fields';
 import type { InfoRecord } from '../../views/infoRecord';
-import { findInfoBox, type ResourceEntry, type ResourceSources } from './resolveEntry';
+import type { ResourceEntry } from '../../engine/records/resourceLists';
+import { findInfoBox, type ResourceSources } from './resolveEntry';
 
 const SMART_LINK_TYPE = 'Note Generator';
 

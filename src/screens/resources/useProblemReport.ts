@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useViewServices } from '../../views/viewServices';
+import { log } from '../../platform/log';
 
 /**
  * Reports a part of a module's screen that cannot be drawn, once per authored record: redraws of the
@@ -14,7 +15,7 @@ export function useProblemReport(record: unknown, problem: string | undefined, p
   useEffect(() => {
     if (problem === undefined || reportedFor.current?.record === record) return;
     reportedFor.current = { record };
-    console.warn(`${place} not shown:`, problem);
+    log.warn(`${place} not shown:`, problem);
     reportError(new Error(problem), place);
   }, [record, problem, place, reportError]);
 }

@@ -2,6 +2,7 @@ import type { WebStorage } from 'redux-persist';
 import type { FileStorage } from '../../platform/fileStorage';
 
 /** The directory, inside the app's documents directory, that holds the stored state. */
+// Kept name (stored on phones): docs/names.md
 export const STATE_DIRECTORY = 'appData';
 
 /** One file per storage key; characters other than ASCII letters, digits, ".", "-" and "_" become "-". */

@@ -3,6 +3,7 @@ import type { AppState } from '../types';
 import { createJsonStateStorage } from './jsonStateStorage';
 import { restoreStoredState, type ReportError } from './restoreStoredState';
 
+// Kept name (stored on phones): docs/names.md
 export const PERSIST_KEY = 'root';
 /** Written beside the slice; raise it, with a migration, when the slice's shape changes. */
 export const PERSIST_VERSION = 1;

@@ -1,6 +1,7 @@
 import { failure, success, type Outcome } from '../../platform/outcome';
 import { persistSliceShape } from '../persistSliceShape';
-import { finiteNumber, isPlainMap, shape } from '../shapeChecks';
+import { isRecord } from '../../engine/records/fields';
+import { finiteNumber, shape } from '../shapeChecks';
 import type { PersistSlice } from '../types';
 
 /*
@@ -30,7 +31,7 @@ function parseJson(text: string): Outcome<unknown> {
 export function decodeStoredEnvelope(text: string, version: number): Outcome<Readonly<Record<string, unknown>>> {
   const envelope = parseJson(text);
   if (!envelope.ok) return envelope;
-  if (!isPlainMap(envelope.value)) return failure(new Error('stored state is not a map'));
+  if (!isRecord(envelope.value)) return failure(new Error('stored state is not a map'));
 
   const problems: string[] = [];
   const written = envelope.value._persist;

@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { Persistor } from 'redux-persist';
 import { createAppStore } from '../createAppStore';
+import { whenRestored } from '../persistence/whenRestored';
 import { ballastChange, MOST_CHANGES_PER_BURST, nthChange, sliceAfter, trialFileStorage } from './killTrialChanges';
 
 /*
@@ -17,18 +17,6 @@ const LAST_CHANGE = 100_000;
 
 function say(line: string): void {
   process.stdout.write(`${line}\n`);
-}
-
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const resolveWhenDone = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(resolveWhenDone);
-    resolveWhenDone();
-  });
 }
 
 async function main(directory: string, storedChanges: number): Promise<void> {

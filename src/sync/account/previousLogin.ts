@@ -2,6 +2,7 @@ import type { CrashReporter } from '../../platform/crashReporter';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 
 /** The key-value storage key of the last sign-in address. Sign-out never clears it. */
+// Kept name (stored on phones): docs/names.md
 export const PREVIOUS_LOGIN_KEY = 'previousLogin';
 
 export type PreviousLoginStorage = {

@@ -1,11 +1,14 @@
+import { isRecord } from '../../engine/records/fields';
 import type { CrashReporter } from '../../platform/crashReporter';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { userKeyOf } from './userKey';
 
 /** The key-value storage key of the remembered user. */
+// Kept name (stored on phones): docs/names.md
 export const REMEMBERED_USER_KEY = 'user';
 
 /** Who is signed in on this phone. Its presence is what tells the app that somebody is signed in. */
+// Kept name (stored on phones): docs/names.md
 export type RememberedUser = {
   /** The authentication service's user id. */
   uid: string;
@@ -32,8 +35,6 @@ function isOptional<T>(value: unknown, isType: (value: unknown) => value is T): 
   return value === undefined || isType(value);
 }
 
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isTexts = (value: unknown): value is readonly string[] => Array.isArray(value) && value.every(isText);

@@ -3,6 +3,7 @@
  * sign-up, the questionnaire, the home and channel screens and people outside the app each write
  * some. Each field has a bound (`userRecordLimits`) that the database enforces.
  */
+// Kept names (the hosted database layout): docs/names.md
 export type UserRecord = {
   /**
    * The uid of the account that created the record, written with it: only that account reads and

@@ -2,17 +2,9 @@ import { inspect } from 'node:util';
 import fc from 'fast-check';
 import { syncFixture } from '../testing/syncFixture';
 import { serialize } from './serialize';
+import { fakeTimersInEachTest } from '../../store/testing/fakeTimersInEachTest';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const log = fakeTimersInEachTest({ silence: 'log' });
 
 const openedEvent = (path: string, queryParams: object) => ['open deeplink', { path, queryParams }];
 

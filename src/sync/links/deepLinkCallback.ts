@@ -3,19 +3,20 @@ import type { Analytics } from '../../analytics/createAnalytics';
 import type { ReportError } from '../../analytics/crashReports';
 import { deeplinkPaths } from '../../app/config/constants';
 import type { Snapshot } from '../../platform/database';
-import { ownValue, type LinkQueryParams, type LinkRecord, type ModuleRecord } from '../../store';
-import { isPlainMap } from '../../store/shapeChecks';
+import { ownValue, type LinkQueryParams, type LinkRecord, type StoredModule } from '../../store';
+import { isRecord } from '../../engine/records/fields';
 import { flatQueryParams } from './flatQueryParams';
 import { loggableUrl, paramsWithoutSecrets } from './linkSecrets';
 import { paramAsList } from './paramList';
 import { percentDecoded } from './percentDecoding';
 import { getParamsAsObject } from './structuredParams';
 import { splitUrl } from './urlParts';
+import { log } from '../../platform/log';
 
 export type DeepLinkDependencies = {
   firebaseGetRef(path: string): Promise<Snapshot>;
   /** Started, not waited for; never fails. */
-  addTestModule(module: ModuleRecord): Promise<void>;
+  addTestModule(module: StoredModule): Promise<void>;
   setDeeplink(record: LinkRecord): void;
   track: Analytics['track'];
   reportError: ReportError;
@@ -63,12 +64,12 @@ export function createDeepLinkCallback(deps: DeepLinkDependencies): (url: string
       modules = await deps.firebaseGetRef('modules');
     } catch (error) {
       deps.reportError(error, 'Test-module link: the modules could not be read');
-      console.log('Test-module link not taken in:', error);
+      log.info('Test-module link not taken in:', error);
       return null;
     }
     const code = link.queryParams.code;
-    const module = isPlainMap(modules.value) && typeof code === 'string' ? ownValue(modules.value, code) : undefined;
-    if (isPlainMap(module)) void deps.addTestModule(module);
+    const module = isRecord(modules.value) && typeof code === 'string' ? ownValue(modules.value, code) : undefined;
+    if (isRecord(module)) void deps.addTestModule(module);
     sendOpened(link);
     return link;
   }
@@ -77,7 +78,7 @@ export function createDeepLinkCallback(deps: DeepLinkDependencies): (url: string
   function withListParams(link: ParsedLink, url: string, names: readonly string[]): ParsedLink | null {
     const structured = structuredParamsOf(url);
     if (structured === null) {
-      console.log('Link ignored: it cannot be percent-decoded twice');
+      log.info('Link ignored: it cannot be percent-decoded twice');
       return null;
     }
     const lists = Object.fromEntries(names.map((name) => [name, paramAsList(ownValue(structured, name))]));
@@ -104,10 +105,10 @@ export function createDeepLinkCallback(deps: DeepLinkDependencies): (url: string
     try {
       const link = parseLink(url);
       if (link === null) {
-        console.log('Link ignored:', loggableUrl(url));
+        log.info('Link ignored:', loggableUrl(url));
         return;
       }
-      console.log('Link received:', loggableUrl(url), link.path, paramsWithoutSecrets(link.queryParams));
+      log.info('Link received:', loggableUrl(url), link.path, paramsWithoutSecrets(link.queryParams));
       const record = await completeRecord(link, url);
       if (record !== null) deps.setDeeplink(record);
     } catch (error) {

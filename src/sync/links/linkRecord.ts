@@ -1,10 +1,10 @@
-import { setDeeplink as setDeeplinkAction, type LinkRecord, type ModuleRecord } from '../../store';
+import { setDeeplink as setDeeplinkAction, type LinkRecord, type StoredModule } from '../../store';
 import type { SyncStore } from '../syncStore';
 
 export type LinkRecordDependencies = {
   store: SyncStore;
   now: () => number;
-  getActiveModule: () => ModuleRecord | null;
+  getActiveModule: () => StoredModule | null;
 };
 
 /** The stored link record: the last link that reached the app, and the values it carries for a module. */

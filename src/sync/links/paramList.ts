@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/shapeChecks';
+import { isRecord } from '../../engine/records/fields';
 
 const wholeNumber = /^\d+$/;
 
@@ -18,7 +18,7 @@ function compareWholeNumbers(a: string, b: string): number {
 export function paramAsList(value: unknown): readonly unknown[] {
   if (Array.isArray(value)) return value;
   if (typeof value === 'string') return [value];
-  if (!isPlainMap(value)) return [];
+  if (!isRecord(value)) return [];
   const names = Object.keys(value);
   const numbered = names.filter((name) => wholeNumber.test(name)).sort(compareWholeNumbers);
   const others = names.filter((name) => !wholeNumber.test(name));

@@ -1,16 +1,8 @@
 import type { JsonValue } from '../../platform/database';
 import { syncFixture } from '../testing/syncFixture';
+import { fakeTimersInEachTest } from '../../store/testing/fakeTimersInEachTest';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const log = fakeTimersInEachTest({ silence: 'log' });
 
 const rep = { uid: 'u1', email: 'rep.one@cardivo.com' };
 const repKey = 'rep_one_cardivo_com';

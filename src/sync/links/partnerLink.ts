@@ -5,11 +5,13 @@ import type { DatabaseClient, Snapshot } from '../../platform/database';
 import type { RemoteConfig } from '../../platform/remoteConfig';
 import type { ShortLinks } from '../../platform/shortLinks';
 import { setCardivoLink } from '../../store';
-import { isPlainMap } from '../../store/shapeChecks';
+import { isRecord } from '../../engine/records/fields';
 import { userRecordKeyOf, type RememberedUser } from '../account/rememberedUser';
 import type { SyncStore } from '../syncStore';
+import { log } from '../../platform/log';
 
 /** The remote configuration parameter naming the module that partner representatives share. */
+// Kept name (the partner's link protocol): docs/names.md
 export const CARDIVO_MODULE_CODE_PARAMETER = 'cardivo_module_code';
 export const DEFAULT_CARDIVO_MODULE_CODE = 'ABC';
 
@@ -38,7 +40,7 @@ export function createPartnerLink(deps: PartnerLinkDependencies) {
   function refreshRemoteConfig(): void {
     deps.remoteConfig.fetchAndActivate().then(
       (activated) =>
-        console.log(
+        log.info(
           activated
             ? 'Configs were retrieved from the backend and activated.'
             : 'No configs were fetched from the backend, and the local configs were already activated',
@@ -74,7 +76,7 @@ export function createPartnerLink(deps: PartnerLinkDependencies) {
   async function readUserRecord(userKey: string | null): Promise<Readonly<Record<string, unknown>> | null> {
     if (userKey === null) return null;
     const snapshot = await deps.firebaseGetRef(`users/${userKey}`);
-    return isPlainMap(snapshot.value) ? snapshot.value : null;
+    return isRecord(snapshot.value) ? snapshot.value : null;
   }
 
   /** Puts the link kept in the user record into the store. */
@@ -92,6 +94,7 @@ export function createPartnerLink(deps: PartnerLinkDependencies) {
    * Makes and keeps the link for a representative who has none yet. The user record is read first,
    * so that a short link is only ever made for somebody who will keep it.
    */
+  // Kept name (the partner's link protocol): docs/names.md
   async function addCardivolink(): Promise<void> {
     try {
       const userKey = userRecordKeyOf(await deps.readRememberedUser());
@@ -102,7 +105,7 @@ export function createPartnerLink(deps: PartnerLinkDependencies) {
       try {
         link = await buildLink();
       } catch (error) {
-        console.log('error: ', error);
+        log.info('error: ', error);
         deps.reportError(error, 'The partner link could not be built');
         return;
       }

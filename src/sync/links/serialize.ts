@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../store/shapeChecks';
+import { isRecord } from '../../engine/records/fields';
 
 /**
  * Writes a value as structured query parameters (the developer test-link mode builds its link with
@@ -16,7 +16,7 @@ export function serialize(value: unknown, prefix = ''): string {
   return membersOf(value, prefix)
     .map(([name, member]) => {
       const encodedName = encodeURIComponent(name);
-      return Array.isArray(member) || isPlainMap(member)
+      return Array.isArray(member) || isRecord(member)
         ? serialize(member, encodedName)
         : `${encodedName}=${encodeURIComponent(String(member))}`;
     })
@@ -27,7 +27,7 @@ export function serialize(value: unknown, prefix = ''): string {
 /** Each member of a list or record with its parameter name, not yet encoded. */
 function membersOf(value: unknown, prefix: string): [string, unknown][] {
   if (Array.isArray(value)) return value.map((member: unknown, index) => [`${prefix}[${index}]`, member]);
-  if (isPlainMap(value)) {
+  if (isRecord(value)) {
     return Object.entries(value).map(([name, member]) => [prefix === '' ? name : `${prefix}[${name}]`, member]);
   }
   return [];

@@ -1,3 +1,4 @@
+import { isRecord } from '../../engine/records/fields';
 import { isSafeKey } from '../../store';
 
 /**
@@ -27,10 +28,6 @@ function decodePiece(text: string): string {
   }
 }
 
-function isParamRecord(value: ParamValue | undefined): value is ParamRecord {
-  return typeof value === 'object' && !Array.isArray(value);
-}
-
 function ownParam(record: ParamRecord, name: string): ParamValue | undefined {
   return Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 }
@@ -47,7 +44,7 @@ function recordOfList(list: readonly ParamValue[]): ParamRecord {
 /** The record under `name`, made (or made from what is there) when it is missing or not a record. */
 function childRecord(parent: ParamRecord, name: string): ParamRecord {
   const existing = ownParam(parent, name);
-  if (isParamRecord(existing)) return existing;
+  if (isRecord(existing)) return existing;
   const child = Array.isArray(existing) ? recordOfList(existing) : {};
   parent[name] = child;
   return child;

@@ -1,11 +1,8 @@
+import { isRecord } from '../../engine/records/fields';
 import type { DatabaseClient, JsonValue, Snapshot } from '../../platform/database';
 import { failure, success, type Outcome } from '../../platform/outcome';
 
 type JsonMap = { [key: string]: JsonValue };
-
-function isJsonMap(value: JsonValue | undefined): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A database client over a tree in memory, for tests. It records every read and write; a test can
@@ -28,7 +25,7 @@ export class FakeDatabase implements DatabaseClient {
   valueAt(path: string): JsonValue {
     let node: JsonValue | undefined = this.tree;
     for (const segment of path.split('/').filter((part) => part !== '')) {
-      node = isJsonMap(node) && Object.prototype.hasOwnProperty.call(node, segment) ? node[segment] : undefined;
+      node = isRecord(node) && Object.prototype.hasOwnProperty.call(node, segment) ? node[segment] : undefined;
     }
     return node ?? null;
   }
@@ -41,7 +38,7 @@ export class FakeDatabase implements DatabaseClient {
     let node: JsonMap = this.tree;
     for (const segment of segments) {
       const child = node[segment];
-      if (isJsonMap(child)) node = child;
+      if (isRecord(child)) node = child;
       else node = node[segment] = {};
     }
     node[last] = value;

@@ -1,26 +1,12 @@
-import type { Persistor } from 'redux-persist';
 import { MemoryStorage, SwitchableReachability } from '../../platform/databaseTestSupport';
 import type { JsonValue } from '../../platform/database';
-import { createAppStore, type StoreAction } from '../../store';
+import { createAppStore, whenRestored, type StoreAction } from '../../store';
 import { MemoryFileStorage } from '../../store/testing/memoryFileStorage';
 import type { RememberedUser } from '../account/rememberedUser';
 import { createSync } from '../createSync';
 import type { Sync } from '../syncTypes';
 import { FakeDatabase } from './fakeDatabase';
 import { FakeRemoteConfig, FakeShortLinks, TEST_SETTINGS } from './fakeServices';
-
-/** Resolves once the store has restored its persisted slice (the app's own helper lives above this layer). */
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const resolveWhenDone = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(resolveWhenDone);
-    resolveWhenDone();
-  });
-}
 
 /** A store as the app makes it, restored from `files`, that also records every action sent to it. */
 export async function restoredStore(files = new MemoryFileStorage()) {

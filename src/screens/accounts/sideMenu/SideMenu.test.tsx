@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { events } from '../../../analytics';
 import { buildVariants, type BuildVariant } from '../../../app/config';
-import { whenRestored } from '../../../app/whenRestored';
 import type { AlertButton } from '../../../platform/alerts';
 import { MemoryStorage } from '../../../platform/databaseTestSupport';
-import { createAppStore, setCardivoLink, setChannels, setGeneralVar } from '../../../store';
-import { MemoryFileStorage } from '../../../store/testing/memoryFileStorage';
+import { setCardivoLink, setChannels, setGeneralVar } from '../../../store';
 import { createPreviousLoginStorage, createRememberedUserStorage } from '../../../sync/account';
+import { restoredStore } from '../../../sync/testing/syncFixture';
+import { renderWithProviders } from '../../../views/testing/renderWithProviders';
 import { SideMenu } from './SideMenu';
 import type { SideMenuServices } from './sideMenuServices';
 
@@ -30,9 +28,7 @@ type Options = { variant?: BuildVariant; cardivoLink?: string; signOutOfAuth?: (
  * remembered on the phone. Every outside effect is written into `log` in the order it happens.
  */
 async function renderSideMenu({ variant = buildVariants.CLIENT, cardivoLink, signOutOfAuth }: Options = {}) {
-  const files = new MemoryFileStorage();
-  const { store, persistor } = createAppStore({ fileStorage: files, reportError: jest.fn() });
-  await whenRestored(persistor);
+  const { store, persistor, files } = await restoredStore();
   const log: string[] = [];
   const drawer = { openDrawer: jest.fn(), closeDrawer: jest.fn(() => log.push('close drawer')) };
   store.dispatch(setGeneralVar({ key: 'drawer', data: drawer }));
@@ -82,13 +78,7 @@ async function renderSideMenu({ variant = buildVariants.CLIENT, cardivoLink, sig
     },
   } satisfies SideMenuServices;
 
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <SideMenu services={services} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderWithProviders(<SideMenu services={services} />, { store, safeArea: safeAreaMetrics });
   // The icons redraw once their font has "loaded".
   await act(async () => {});
 

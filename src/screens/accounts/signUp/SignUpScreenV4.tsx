@@ -41,6 +41,7 @@ const modes = {
  * switches between sign-up and sign-in and keeps the texts of both, with round Apple and Google
  * buttons. It has no names, no confirmation and no busy overlay.
  */
+// Kept name (the earlier app's): docs/names.md
 export function SignUpScreenV4({ services }: { services: AccountServices }) {
   const [state, dispatch] = useReducer(formReducer, initialFormState);
   const [passwordHidden, setPasswordHidden] = useState(true);

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../engine/records/fields';
 import type { ReportError } from '../../../analytics';
 import type { AppleFullName } from '../../../platform/appleSignIn';
 import type { SecureStore } from '../../../platform/secureStore';
@@ -16,13 +17,10 @@ const NAME_PARTS = ['namePrefix', 'givenName', 'middleName', 'familyName', 'name
  * "_" only, so the identifier goes in as the hexadecimal text of its UTF-8 bytes: one key per
  * identifier, whatever characters it has.
  */
+// Kept name (stored on phones): docs/names.md
 export function appleIdentityKey(appleUser: string): string {
   const hex = Array.from(new TextEncoder().encode(appleUser), (byte) => byte.toString(16).padStart(2, '0')).join('');
   return `appleIdentity.${hex}`;
-}
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Apple's name parts from stored JSON; parts that are not texts are dropped. */

@@ -86,6 +86,7 @@ export function useAccountScreen(kind: AccountScreenKind, services: AccountServi
       sync.setDeeplink(linkWithSignInDetailsDropped(sync.getDeeplink()));
     };
     // Once per screen (a later visit builds the screen anew), with the services it was made with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- more would rerun the first show and drop the link's sign-in details mid-screen
   }, []);
 
   useEffect(() => {

@@ -1,10 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import type { Variables } from '../../../engine';
 import {
   newKeptVisit,
@@ -12,24 +9,22 @@ import {
   setData,
   setDeeplink,
   startVisit,
-  type CalculatorRecord,
+  type StoredCalculator,
   type LinkRecord,
-  type ModuleRecord,
+  type StoredModule,
   type NumericsCollection,
 } from '../../../store';
-import { SyncProvider } from '../../../sync';
 import { syncFixture } from '../../../sync/testing/syncFixture';
-import { appViewServices, ViewServicesProvider } from '../../../views/viewServices';
+import { renderWithProviders, TestStack } from '../../../views/testing/renderWithProviders';
+import { appViewServices } from '../../../views/viewServices';
 import type { CalculatorRouteParams } from '../../resources/calculatorRoute';
 import type { CalculatorOpening } from '../calculatorVisit';
 import { CalculatorScreen } from '../CalculatorScreen';
-import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = { Opener: undefined; Calculator: CalculatorRouteParams };
-const Stack = createNativeStackNavigator<TestRoutes>();
 
 const openerCode = 'dvt_suspected';
-const openerModule: ModuleRecord = { code: openerCode, title: 'Suspected DVT', contents: {} };
+const openerModule: StoredModule = { code: openerCode, title: 'Suspected DVT', contents: {} };
 
 function OpenerProbe() {
   return <Text>Opener screen</Text>;
@@ -40,7 +35,7 @@ export type RenderCalculatorOptions = {
   variables?: Variables;
   numerics?: NumericsCollection;
   /** Further calculators in the store (beside the one opened), which the items may offer. */
-  calculators?: Record<string, CalculatorRecord>;
+  calculators?: Record<string, StoredCalculator>;
   link?: LinkRecord;
 };
 
@@ -80,21 +75,9 @@ export async function renderCalculator(calculator: CalculatorOpening['calculator
   const track = jest.fn();
   const navigation = createNavigationContainerRef<TestRoutes>();
 
-  render(
-    <Provider store={store}>
-      <SyncProvider value={sync}>
-        <ViewServicesProvider value={{ ...appViewServices, track, reportError: jest.fn() }}>
-          <SafeAreaProvider initialMetrics={phoneSafeArea}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Opener" component={OpenerProbe} />
-                <Stack.Screen name="Calculator">{() => <CalculatorScreen services={{ track }} />}</Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </ViewServicesProvider>
-      </SyncProvider>
-    </Provider>,
+  renderWithProviders(
+    <TestStack<TestRoutes> screens={{ Opener: () => <OpenerProbe />, Calculator: () => <CalculatorScreen services={{ track }} /> }} />,
+    { store, sync, viewServices: { ...appViewServices, track, reportError: jest.fn() }, navigation: { handle: navigation } },
   );
   const params: CalculatorRouteParams = { module: openerCode, visit: visitId, calculator: calculator.code ?? '', from: 'dashboard', item: 'item_risk' };
   act(() => navigation.navigate('Calculator', params));

@@ -1,25 +1,19 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { whenRestored } from '../../../app/whenRestored';
 import type { MainStackParamList } from '../../../app/navigation/routes';
-import { createAppStore, setChannels } from '../../../store';
-import { MemoryFileStorage } from '../../../store/testing/memoryFileStorage';
-import { SyncProvider } from '../../../sync';
+import { setChannels } from '../../../store';
 import type { RememberedUser } from '../../../sync/account';
 import type { FakeUserDatabase } from '../../../sync/testing/fakeUserDatabase';
+import { restoredStore } from '../../../sync/testing/syncFixture';
+import { renderWithProviders, TestStack } from '../../../views/testing/renderWithProviders';
 import type { ChannelServices } from '../channelServices';
 import { SubscriptionScreen } from '../SubscriptionScreen';
 import { demoChannels, demoInvitationCodes, demoModuleTitles } from './demoChannels';
 import { createFakeSync, type FakeSyncOptions } from './fakeSync';
 import { InvitationCheckingDatabase } from './invitationCheckingDatabase';
-import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Subscription'>;
-const Stack = createNativeStackNavigator<TestRoutes>();
 
 function ModulesProbe() {
   return <Text>Modules screen</Text>;
@@ -44,8 +38,7 @@ export const signedInUser: RememberedUser = { uid: 'u1', email: 'anna.berg@clini
  * finished opening (the channel list refreshed).
  */
 export async function renderSubscriptionScreen(options: RenderOptions = {}) {
-  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
-  await whenRestored(persistor);
+  const { store } = await restoredStore();
   store.dispatch(setChannels({ channelName: 'allChannels', data: demoChannels }));
   store.dispatch(setChannels({ channelName: 'activeChannels', data: options.following ?? [] }));
 
@@ -68,22 +61,15 @@ export async function renderSubscriptionScreen(options: RenderOptions = {}) {
   } satisfies ChannelServices;
   const navigation = createNavigationContainerRef<TestRoutes>();
 
-  render(
-    <Provider store={store}>
-      <SyncProvider value={fakeSync.sync}>
-        <SafeAreaProvider initialMetrics={phoneSafeArea}>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: 1, routes: [{ name: 'Modules' }, { name: 'Subscription' }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Modules" component={ModulesProbe} />
-              <Stack.Screen name="Subscription">{() => <SubscriptionScreen services={services} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </SyncProvider>
-    </Provider>,
+  renderWithProviders(
+    <TestStack<TestRoutes>
+      screens={{ Modules: () => <ModulesProbe />, Subscription: () => <SubscriptionScreen services={services} /> }}
+    />,
+    {
+      store,
+      sync: fakeSync.sync,
+      navigation: { handle: navigation, initialState: { index: 1, routes: [{ name: 'Modules' }, { name: 'Subscription' }] } },
+    },
   );
   await waitFor(() => expect(fakeSync.sync.setDefaultStorage).toHaveBeenCalled());
 

@@ -1,27 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { events } from '../../../analytics/events';
 import type { MainStackParamList } from '../../../app/navigation/routes';
 import type { Variables } from '../../../engine';
 import { isRecord, listField, textField } from '../../../engine/records/fields';
 import { moduleContents } from '../../../engine/records/module';
-import { newKeptVisit, selectVisit, setData, startVisit, type KeptPages, type ModuleRecord } from '../../../store';
-import { SyncProvider } from '../../../sync';
+import { newKeptVisit, selectVisit, setData, startVisit, type KeptPages, type StoredModule } from '../../../store';
 import { syncFixture } from '../../../sync/testing/syncFixture';
-import { ViewServicesProvider, type ViewServices } from '../../../views/viewServices';
+import { fakeViewServices } from '../../../views/testing/fakeViewServices';
+import { renderWithProviders, TestStack } from '../../../views/testing/renderWithProviders';
 import type { ScreenServices } from '../../resources';
 import type { CalculatorRouteParams } from '../../resources/calculatorRoute';
 import { ContentScreen } from '../ContentScreen';
 import type { ContentRouteParams } from '../contentRoute';
-import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Calculator'>;
-const Stack = createNativeStackNavigator<TestRoutes>();
 
 const visitId = 'visit1';
 
@@ -33,7 +29,7 @@ export type RenderContentOptions = {
   /** The visit's answers. */
   variables?: Variables;
   /** Other modules the phone holds (for module links). */
-  otherModules?: readonly ModuleRecord[];
+  otherModules?: readonly StoredModule[];
   numerics?: Record<string, unknown>;
   calculators?: Record<string, Record<string, unknown>>;
 };
@@ -55,7 +51,7 @@ function DashboardProbe({ route }: NativeStackScreenProps<TestRoutes, 'Dashboard
  * the content pipeline over fake services, and probe screens for the dashboard and the calculator.
  * Resolves once the visit has started.
  */
-export async function renderContent(module: ModuleRecord, options: RenderContentOptions = {}) {
+export async function renderContent(module: StoredModule, options: RenderContentOptions = {}) {
   const { store, sync } = await syncFixture();
   for (const held of [module, ...(options.otherModules ?? [])]) {
     store.dispatch(setData({ dataKey: 'modules', key: textField(held, 'code') ?? '', data: held }));
@@ -66,11 +62,9 @@ export async function renderContent(module: ModuleRecord, options: RenderContent
   // Icons load their font once; loaded beforehand, it does not change icons during a test.
   await act(() => Ionicons.loadFont());
 
-  const track = jest.fn();
-  const openURL = jest.fn(async (_url: string) => undefined);
-  const reportError = jest.fn();
+  const viewServices = fakeViewServices();
+  const { track, openURL, reportError } = viewServices;
   const services: ScreenServices = { track, openURL, reportError, supportEmail: 'help@zenor.test' };
-  const viewServices: ViewServices = { track, openURL, reportError, placeholderReferenceUrl: 'https://example.org' };
   const opened: Opened = {};
   const navigation = createNavigationContainerRef<TestRoutes>();
 
@@ -89,27 +83,21 @@ export async function renderContent(module: ModuleRecord, options: RenderContent
   };
 
   function CalculatorProbe({ route }: NativeStackScreenProps<TestRoutes, 'Calculator'>) {
+    // eslint-disable-next-line react-hooks/immutability -- the probe records where the screen went, for the test to read
     opened.calculator = route.params;
     return <Text>Calculator screen</Text>;
   }
 
-  render(
-    <Provider store={store}>
-      <SyncProvider value={sync}>
-        <ViewServicesProvider value={viewServices}>
-          <SafeAreaProvider initialMetrics={phoneSafeArea}>
-            <NavigationContainer ref={navigation} initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Modules" component={ModulesProbe} />
-                <Stack.Screen name="Dashboard" component={DashboardProbe} />
-                <Stack.Screen name="Content">{() => <ContentScreen services={services} />}</Stack.Screen>
-                <Stack.Screen name="Calculator" component={CalculatorProbe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </ViewServicesProvider>
-      </SyncProvider>
-    </Provider>,
+  renderWithProviders(
+    <TestStack<TestRoutes>
+      screens={{
+        Modules: () => <ModulesProbe />,
+        Dashboard: (props) => <DashboardProbe {...props} />,
+        Content: () => <ContentScreen services={services} />,
+        Calculator: (props) => <CalculatorProbe {...props} />,
+      }}
+    />,
+    { store, sync, viewServices, navigation: { handle: navigation, initialState } },
   );
   await waitFor(() => expect(track).toHaveBeenCalledWith(events.VIEW_CONTENT_SCREEN, expect.anything()));
 

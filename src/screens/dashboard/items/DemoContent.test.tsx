@@ -10,13 +10,13 @@ import wells from '../../../../content/demo/calculators/calc_wells_dvt.json';
 import demoNumerics from '../../../../content/demo/numerics.json';
 import { moduleContents } from '../../../engine';
 import { listField, textField } from '../../../engine/records/fields';
-import type { ModuleRecord } from '../../../store';
+import type { StoredModule } from '../../../store';
 import { drawnItemCount, renderItems } from './testing/renderItems';
 
 // The store writes its file on a timer; fake timers keep it from outliving the test.
 jest.useFakeTimers();
 
-const modules: ModuleRecord[] = [abg, af, cap, chestPain, dvt].flatMap((file) => Object.values(file.modules));
+const modules: StoredModule[] = [abg, af, cap, chestPain, dvt].flatMap((file) => Object.values(file.modules));
 const calculators = { ...bmi.calculators, ...chads.calculators, ...curb.calculators, ...wells.calculators };
 
 /** Kinds that take part in visibility only. */

@@ -1,4 +1,4 @@
-import { setData, type AppStore, type ModuleRecord } from '../../../store';
+import { setData, type AppStore, type StoredModule } from '../../../store';
 import type { Sync } from '../../../sync';
 import { mergeCustomNumerics } from '../../../sync/customNumerics';
 
@@ -9,8 +9,8 @@ const notUsedHere = () => Promise.reject(new Error('The dashboard does not use t
  * switch (as the content screen does), the custom numerics merged into the store, and the values of
  * the link that opened the module.
  */
-export function createFakeSync(store: AppStore, firstModule: ModuleRecord) {
-  let activeModule: ModuleRecord | null = firstModule;
+export function createFakeSync(store: AppStore, firstModule: StoredModule) {
+  let activeModule: StoredModule | null = firstModule;
   let linkVariables: readonly unknown[] | null = null;
 
   const sync = {
@@ -40,7 +40,7 @@ export function createFakeSync(store: AppStore, firstModule: ModuleRecord) {
 
   return {
     sync,
-    switchModule(module: ModuleRecord) {
+    switchModule(module: StoredModule) {
       activeModule = module;
     },
     setLinkVariables(variables: readonly unknown[] | null) {

@@ -1,40 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { events } from '../../../analytics/events';
 import type { MainStackParamList } from '../../../app/navigation/routes';
-import { whenRestored } from '../../../app/whenRestored';
 import { textField } from '../../../engine/records/fields';
-import {
-  createAppStore,
-  setData,
-  setDeeplink,
-  type CalculatorRecord,
-  type LinkRecord,
-  type ModuleRecord,
-  type NumericsCollection,
-} from '../../../store';
-import { MemoryFileStorage } from '../../../store/testing/memoryFileStorage';
-import { SyncProvider } from '../../../sync';
-import { ViewServicesProvider, type ViewServices } from '../../../views/viewServices';
+import { setData, setDeeplink, type StoredCalculator, type LinkRecord, type StoredModule, type NumericsCollection } from '../../../store';
+import { restoredStore } from '../../../sync/testing/syncFixture';
+import { fakeViewServices } from '../../../views/testing/fakeViewServices';
+import { renderWithProviders, TestStack } from '../../../views/testing/renderWithProviders';
 import type { ScreenServices } from '../../resources';
 import { DashboardScreen } from '../DashboardScreen';
 import { createFakeSync } from './fakeSync';
-import { phoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Calculator'>;
-const Stack = createNativeStackNavigator<TestRoutes>();
 
 /** The visit the dashboard is opened on. */
 export const visitId = 'visit1';
 
 export type RenderDashboardOptions = {
   numerics?: NumericsCollection;
-  calculators?: Record<string, CalculatorRecord>;
+  calculators?: Record<string, StoredCalculator>;
   /** The values of the link that opened the module (`getDeeplinkVariables`). */
   linkVariables?: readonly unknown[];
   /** The stored link record. */
@@ -53,9 +40,8 @@ function ModulesProbe() {
  * pipeline faked around the given active module, and probe screens for the content screen and the
  * calculator. Resolves once the visit has started.
  */
-export async function renderDashboard(module: ModuleRecord, options: RenderDashboardOptions = {}) {
-  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
-  await whenRestored(persistor);
+export async function renderDashboard(module: StoredModule, options: RenderDashboardOptions = {}) {
+  const { store } = await restoredStore();
   // The phone holds the module: the screen opens on the module its route names.
   store.dispatch(setData({ dataKey: 'modules', key: textField(module, 'code') ?? '', data: module }));
   if (options.numerics !== undefined) store.dispatch(setData({ dataKey: 'numerics', data: options.numerics }));
@@ -66,40 +52,41 @@ export async function renderDashboard(module: ModuleRecord, options: RenderDashb
 
   const pipeline = createFakeSync(store, module);
   pipeline.setLinkVariables(options.linkVariables ?? null);
-  const track = jest.fn();
-  const openURL = jest.fn(async (_url: string) => undefined);
-  const reportError = jest.fn();
+  const viewServices = fakeViewServices();
+  const { track, openURL, reportError } = viewServices;
   const services: ScreenServices = { track, openURL, reportError, supportEmail: 'help@zenor.test' };
-  const viewServices: ViewServices = { track, openURL, reportError, placeholderReferenceUrl: 'https://example.org' };
   const opened: Opened = {};
   const navigation = createNavigationContainerRef<TestRoutes>();
 
   function ContentProbe({ route }: NativeStackScreenProps<TestRoutes, 'Content'>) {
+    // eslint-disable-next-line react-hooks/immutability -- the probe records where the screen went, for the test to read
     opened.content = route.params;
     return <Text>Content screen</Text>;
   }
   function CalculatorProbe({ route }: NativeStackScreenProps<TestRoutes, 'Calculator'>) {
+    // eslint-disable-next-line react-hooks/immutability -- the probe records where the screen went, for the test to read
     opened.calculator = route.params;
     return <Text>Calculator screen</Text>;
   }
 
-  render(
-    <Provider store={store}>
-      <SyncProvider value={pipeline.sync}>
-        <ViewServicesProvider value={viewServices}>
-          <SafeAreaProvider initialMetrics={phoneSafeArea}>
-            <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Modules' }, { name: 'Dashboard', params: { module: textField(module, 'code') ?? '', visit: visitId } }] }}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Modules" component={ModulesProbe} />
-                <Stack.Screen name="Dashboard">{() => <DashboardScreen services={services} />}</Stack.Screen>
-                <Stack.Screen name="Content" component={ContentProbe} />
-                <Stack.Screen name="Calculator" component={CalculatorProbe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </ViewServicesProvider>
-      </SyncProvider>
-    </Provider>,
+  renderWithProviders(
+    <TestStack<TestRoutes>
+      screens={{
+        Modules: () => <ModulesProbe />,
+        Dashboard: () => <DashboardScreen services={services} />,
+        Content: (props) => <ContentProbe {...props} />,
+        Calculator: (props) => <CalculatorProbe {...props} />,
+      }}
+    />,
+    {
+      store,
+      sync: pipeline.sync,
+      viewServices,
+      navigation: {
+        handle: navigation,
+        initialState: { index: 1, routes: [{ name: 'Modules' }, { name: 'Dashboard', params: { module: textField(module, 'code') ?? '', visit: visitId } }] },
+      },
+    },
   );
   await waitFor(() => expect(track).toHaveBeenCalledWith(events.VIEW_DASHBOARD_SCREEN, expect.anything()));
 

@@ -1,43 +1,24 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 import { events } from '../../../analytics';
 import { buildVariants } from '../../../app/config';
 import type { MainStackParamList } from '../../../app/navigation/routes';
-import { createAppStore, type AppStore } from '../../../store';
-import { MemoryFileStorage } from '../../../store/testing/memoryFileStorage';
-import { SyncProvider } from '../../../sync';
+import { SwitchableReachability } from '../../../platform/databaseTestSupport';
+import type { Reachability } from '../../../platform/reachability';
+import type { AppStore } from '../../../store';
 import type { RememberedUser } from '../../../sync/account';
+import { FakeUserDatabase } from '../../../sync/testing/fakeUserDatabase';
+import { restoredStore } from '../../../sync/testing/syncFixture';
+import { renderWithProviders, TestStack } from '../../../views/testing/renderWithProviders';
 import type { HomeServices } from '../homeServices';
 import { ModulesScreen } from '../ModulesScreen';
 import { createFakeSync } from './fakeSync';
-import { FakeUserDatabase } from '../../../sync/testing/fakeUserDatabase';
-import { phoneSafeArea } from '../../../views/testing/safeArea';
-import type { Reachability } from '../../../platform/reachability';
-import { SwitchableReachability } from '../../../platform/databaseTestSupport';
-import { ReachabilityProvider } from '../../../platform/useIsOffline';
 
 type TestRoutes = Pick<MainStackParamList, 'Modules' | 'Dashboard' | 'Content' | 'Subscription'>;
-const Stack = createNativeStackNavigator<TestRoutes>();
 
 function RouteProbe({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
-}
-
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
 }
 
 export type RenderOptions = {
@@ -59,8 +40,7 @@ export const signedInUser: RememberedUser = { uid: 'u1', email: 'anna.berg@clini
  * faked, inside a stack with the screens it opens. Resolves once the screen has started.
  */
 export async function renderModulesScreen(options: RenderOptions = {}) {
-  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
-  await whenRestored(persistor);
+  const { store } = await restoredStore();
   options.prepare?.(store);
 
   const fakeSync = createFakeSync(store);
@@ -77,23 +57,16 @@ export async function renderModulesScreen(options: RenderOptions = {}) {
   } satisfies HomeServices;
   const navigation = createNavigationContainerRef<TestRoutes>();
 
-  render(
-    <Provider store={store}>
-      <SyncProvider value={fakeSync.sync}>
-        <SafeAreaProvider initialMetrics={phoneSafeArea}>
-          <ReachabilityProvider value={options.network ?? new SwitchableReachability()}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Modules">{() => <ModulesScreen services={services} />}</Stack.Screen>
-                <Stack.Screen name="Dashboard" component={RouteProbe} />
-                <Stack.Screen name="Content" component={RouteProbe} />
-                <Stack.Screen name="Subscription" component={RouteProbe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ReachabilityProvider>
-        </SafeAreaProvider>
-      </SyncProvider>
-    </Provider>,
+  renderWithProviders(
+    <TestStack<TestRoutes>
+      screens={{
+        Modules: () => <ModulesScreen services={services} />,
+        Dashboard: (props) => <RouteProbe {...props} />,
+        Content: (props) => <RouteProbe {...props} />,
+        Subscription: (props) => <RouteProbe {...props} />,
+      }}
+    />,
+    { store, sync: fakeSync.sync, reachability: options.network ?? new SwitchableReachability(), navigation: { handle: navigation } },
   );
   await waitFor(() => expect(services.track).toHaveBeenCalledWith(events.VIEW_MODULE_SCREEN));
 

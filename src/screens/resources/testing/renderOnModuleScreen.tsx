@@ -1,20 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import type { Variables } from '../../../engine';
 import { setData } from '../../../store';
-import { SyncProvider } from '../../../sync';
 import { syncFixture } from '../../../sync/testing/syncFixture';
-import { appViewServices, ViewServicesProvider } from '../../../views/viewServices';
+import { renderWithProviders, TestStack } from '../../../views/testing/renderWithProviders';
+import { appViewServices } from '../../../views/viewServices';
 import { calculators, sepsisModule } from './resourceFixture';
 import { notchedPhoneSafeArea } from '../../../views/testing/safeArea';
 
 type TestRoutes = { Host: undefined; Calculator: Record<string, unknown> | undefined };
-const Stack = createNativeStackNavigator<TestRoutes>();
 
 function CalculatorProbe() {
   return <Text>Calculator screen</Text>;
@@ -33,22 +28,13 @@ export async function renderOnModuleScreen(element: ReactElement) {
 
   const track = jest.fn();
   const navigation = createNavigationContainerRef<TestRoutes>();
-  render(
-    <Provider store={store}>
-      <SyncProvider value={sync}>
-        <ViewServicesProvider value={{ ...appViewServices, track }}>
-          <SafeAreaProvider initialMetrics={notchedPhoneSafeArea}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Host">{() => element}</Stack.Screen>
-                <Stack.Screen name="Calculator" component={CalculatorProbe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </ViewServicesProvider>
-      </SyncProvider>
-    </Provider>,
-  );
+  renderWithProviders(<TestStack<TestRoutes> screens={{ Host: () => element, Calculator: () => <CalculatorProbe /> }} />, {
+    store,
+    sync,
+    viewServices: { ...appViewServices, track },
+    safeArea: notchedPhoneSafeArea,
+    navigation: { handle: navigation },
+  });
   return { track, navigation, store };
 }
 

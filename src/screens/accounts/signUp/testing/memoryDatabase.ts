@@ -1,15 +1,12 @@
+import { isRecord } from '../../../../engine/records/fields';
 import type { DatabaseClient, JsonValue, Snapshot } from '../../../../platform/database';
 import { failure, success, type Outcome } from '../../../../platform/outcome';
 
 type Tree = { [key: string]: Tree | JsonValue };
 
-function isTree(value: unknown): value is Tree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A record keyed 0…n-1 reads back as a list, as the hosted database gives it. */
 function asRead(node: Tree | JsonValue): JsonValue {
-  if (!isTree(node)) return node;
+  if (!isRecord(node)) return node;
   const keys = Object.keys(node);
   const entries = keys.map((key) => [key, asRead(node[key] ?? null)] as const);
   if (keys.length > 0 && keys.every((key, index) => key === String(index))) return entries.map(([, value]) => value);
@@ -18,7 +15,7 @@ function asRead(node: Tree | JsonValue): JsonValue {
 
 function asStored(value: JsonValue): Tree | JsonValue {
   if (Array.isArray(value)) return Object.fromEntries(value.map((entry, index) => [String(index), asStored(entry)]));
-  if (isTree(value)) return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, asStored(entry)]));
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, asStored(entry)]));
   return value;
 }
 
@@ -35,7 +32,7 @@ export class MemoryDatabase implements DatabaseClient {
 
   async readOnce(path: string): Promise<Snapshot> {
     let node: Tree | JsonValue = this.root;
-    for (const key of path.split('/')) node = isTree(node) ? (node[key] ?? null) : null;
+    for (const key of path.split('/')) node = isRecord(node) ? (node[key] ?? null) : null;
     const value = asRead(node);
     return { value, exists: value !== null };
   }
@@ -58,7 +55,7 @@ export class MemoryDatabase implements DatabaseClient {
     let parent: Tree = this.root;
     for (const key of keys) {
       let child = parent[key];
-      if (!isTree(child)) {
+      if (!isRecord(child)) {
         const made: Tree = {};
         parent[key] = made;
         child = made;

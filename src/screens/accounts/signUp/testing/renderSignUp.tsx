@@ -1,25 +1,10 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
-import { createAppStore, setDeeplink, type AppStore, type LinkRecord } from '../../../../store';
-import { MemoryFileStorage } from '../../../../store/testing/memoryFileStorage';
-import { SyncProvider, type Sync } from '../../../../sync';
+import { setDeeplink, type AppStore, type LinkRecord } from '../../../../store';
+import type { Sync } from '../../../../sync';
+import { restoredStore } from '../../../../sync/testing/syncFixture';
 import type { AccountServices } from '../accountServices';
-import { phoneSafeArea } from '../../../../views/testing/safeArea';
-
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
+import { renderWithProviders } from '../../../../views/testing/renderWithProviders';
 
 const notUsedHere = () => Promise.reject(new Error('The sign-up screens do not use this operation'));
 
@@ -59,19 +44,9 @@ export async function renderSignUp(
   services: AccountServices,
   options: { link?: LinkRecord } = {},
 ) {
-  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
-  await whenRestored(persistor);
+  const { store } = await restoredStore();
   if (options.link !== undefined) store.dispatch(setDeeplink(options.link));
-  const sync = linkRecordSync(store);
-  const view = render(
-    <Provider store={store}>
-      <SyncProvider value={sync}>
-        <SafeAreaProvider initialMetrics={phoneSafeArea}>
-          <Screen services={services} />
-        </SafeAreaProvider>
-      </SyncProvider>
-    </Provider>,
-  );
+  const view = renderWithProviders(<Screen services={services} />, { store, sync: linkRecordSync(store) });
   await waitFor(() => expect(services.track).toHaveBeenCalledWith('view onboarding screen'));
   return { store, view };
 }

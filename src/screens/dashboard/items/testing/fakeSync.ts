@@ -1,10 +1,10 @@
-import type { AppStore, ModuleRecord } from '../../../../store';
+import type { AppStore, StoredModule } from '../../../../store';
 import type { Sync } from '../../../../sync';
 
 const notUsedByItems = () => Promise.reject(new Error('Dashboard items do not use this operation'));
 
 /** The content pipeline as dashboard items see it: only the active module matters to them. */
-export function createFakeSync(store: AppStore, activeModule: ModuleRecord | null): Sync {
+export function createFakeSync(store: AppStore, activeModule: StoredModule | null): Sync {
   return {
     firebaseGetRef: notUsedByItems,
     getDataAndCache: notUsedByItems,

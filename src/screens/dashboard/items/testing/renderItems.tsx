@@ -1,15 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 import type { InfoBox } from '../../../../engine';
-import { createAppStore, setData, type CalculatorRecord, type ModuleRecord, type NumericsCollection } from '../../../../store';
-import { MemoryFileStorage } from '../../../../store/testing/memoryFileStorage';
-import { SyncProvider } from '../../../../sync';
-import { ViewServicesProvider, type ViewServices } from '../../../../views/viewServices';
+import { setData, type StoredCalculator, type StoredModule, type NumericsCollection } from '../../../../store';
+import { restoredStore } from '../../../../sync/testing/syncFixture';
+import { fakeViewServices } from '../../../../views/testing/fakeViewServices';
+import { renderWithProviders } from '../../../../views/testing/renderWithProviders';
 import { DashboardItem } from '../DashboardItem';
 import { createAnswerModel, type AnswerModel, type AnswerModelOptions } from './answerModel';
 import { createFakeSync } from './fakeSync';
@@ -42,31 +39,19 @@ export const testInfoBoxes = {
   frailty: { id: 'Frailty', title: 'Frailty', value: 'Frailty', calloutText: 'Clinical frailty scale' },
 } satisfies Record<string, InfoBox>;
 
-const testModule: ModuleRecord = {
+const testModule: StoredModule = {
   code: 'items_test',
   title: 'Item test module',
   contents: { dashboard: [], pages: [], reusables: Object.values(testInfoBoxes) },
 };
 
 export type RenderItemsOptions = AnswerModelOptions & {
-  calculators?: Record<string, CalculatorRecord>;
+  calculators?: Record<string, StoredCalculator>;
   /** Instead of the test numerics. */
   numerics?: NumericsCollection;
   /** The active module, instead of the one with the test info boxes. */
-  module?: ModuleRecord;
+  module?: StoredModule;
 };
-
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 /** The items as the dashboard lists them: each with the current host, the last one told so. */
 function ItemsUnderTest({ model, items }: { model: AnswerModel; items: readonly unknown[] }) {
@@ -85,8 +70,7 @@ function ItemsUnderTest({ model, items }: { model: AnswerModel; items: readonly 
  * boxes, and an answer model that records every call the items make.
  */
 export async function renderItems(items: readonly unknown[], options: RenderItemsOptions = {}) {
-  const { store, persistor } = createAppStore({ fileStorage: new MemoryFileStorage(), reportError: jest.fn() });
-  await whenRestored(persistor);
+  const { store } = await restoredStore();
   store.dispatch(setData({ dataKey: 'numerics', data: options.numerics ?? testNumerics }));
   Object.entries(options.calculators ?? {}).forEach(([key, data]) => store.dispatch(setData({ dataKey: 'calculators', key, data })));
 
@@ -94,22 +78,15 @@ export async function renderItems(items: readonly unknown[], options: RenderItem
   await act(() => Ionicons.loadFont());
 
   const model = createAnswerModel(() => store.getState().persist.data.numerics, options);
-  const reportError = jest.fn();
-  const track = jest.fn();
-  const openURL = jest.fn(async () => undefined);
-  const viewServices: ViewServices = { track, reportError, openURL, placeholderReferenceUrl: 'https://example.org' };
-
-  const view = render(
-    <Provider store={store}>
-      <SyncProvider value={createFakeSync(store, options.module ?? testModule)}>
-        <ViewServicesProvider value={viewServices}>
-          <NavigationContainer>
-            <ItemsUnderTest model={model} items={items} />
-          </NavigationContainer>
-        </ViewServicesProvider>
-      </SyncProvider>
-    </Provider>,
-  );
+  const viewServices = fakeViewServices();
+  const { reportError, track } = viewServices;
+  const view = renderWithProviders(<ItemsUnderTest model={model} items={items} />, {
+    store,
+    sync: createFakeSync(store, options.module ?? testModule),
+    viewServices,
+    safeArea: null,
+    navigation: {},
+  });
   return { model, reportError, track, store, view, screen };
 }
 

@@ -1,7 +1,6 @@
-import type { CrashReporter } from '../platform/crashReporter';
+import type { CrashReporter, ReportError } from '../platform/crashReporter';
 
-/** Hands a caught failure (an error or a text) to the crash reporter, with an optional note on where. */
-export type ReportError = CrashReporter['recordError'];
+export type { ReportError };
 
 /** Reporting never fails towards the caller: the app goes on whatever the crash reporter does. */
 export function createErrorReporter(reporter: CrashReporter): ReportError {

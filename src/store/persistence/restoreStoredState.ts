@@ -1,11 +1,10 @@
 import type { PersistState, WebStorage } from 'redux-persist';
-import type { CrashReporter } from '../../platform/crashReporter';
+import type { ReportError } from '../../platform/crashReporter';
 import type { Outcome } from '../../platform/outcome';
 import type { PersistSlice } from '../types';
 import { decodeStoredSlice } from './storedState';
 
-/** Hands a caught failure to the crash reporter; never throws. */
-export type ReportError = CrashReporter['recordError'];
+export type { ReportError };
 
 export type RestoredState = { persist: PersistSlice; _persist: PersistState };
 

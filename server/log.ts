@@ -1,4 +1,5 @@
 import { redactText, redactValue } from '../src/platform/logRedaction';
+import type { Environment } from './environment';
 
 /**
  * Console output of the local services. Request lines carry the path and only the names of query
@@ -42,6 +43,6 @@ export function formatRequestLine(method: string, url: URL, status: number, elap
 }
 
 /** Whether the services log every request: `--verbose` on the command line, or ZENOR_VERBOSE=1. */
-export function requestLoggingWanted(argv: readonly string[] = process.argv, env: Readonly<Record<string, string | undefined>> = process.env): boolean {
+export function requestLoggingWanted(argv: readonly string[] = process.argv, env: Environment = process.env): boolean {
   return argv.includes('--verbose') || env.ZENOR_VERBOSE === '1';
 }

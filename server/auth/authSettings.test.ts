@@ -1,4 +1,5 @@
-import { type AuthSettings, type Environment, resolveAuthSettings } from './authSettings';
+import type { Environment } from '../environment';
+import { type AuthSettings, resolveAuthSettings } from './authSettings';
 
 it.each<[string, Environment, Partial<AuthSettings>]>([
   ['nothing set: the defaults', {}, { passwordMinLength: 8, emailEnumerationProtection: true }],

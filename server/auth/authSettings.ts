@@ -1,5 +1,6 @@
 import { passwordPolicy } from '../../src/sync/account/passwordPolicy';
 import { type RateLimit } from '../http/rateLimit';
+import type { Environment } from '../environment';
 
 /**
  * The project settings of the auth service that the hosted console offers too: the password
@@ -28,10 +29,6 @@ export const DEFAULT_AUTH_SETTINGS: AuthSettings = {
   signInsPerCaller: { capacity: 60, refillPerSecond: 0.5 },
   signUpsPerCaller: { capacity: 100, refillPerSecond: 100 / 3600 },
 };
-
-
-/** Environment settings by name, as `process.env` holds them. */
-export type Environment = Readonly<Record<string, string | undefined>>;
 
 function setting(env: Environment, name: string): string | undefined {
   const value = env[name]?.trim();

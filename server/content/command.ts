@@ -21,7 +21,8 @@ import { type Finding, formatFinding } from './findings';
 import { importContent } from './importContent';
 import { writeBuiltInPictures } from './media/builtInPictures';
 import { writeDemoMedia } from './media/demoMedia';
-import { type Environment, resolveServicesAccess } from './servicesAccess';
+import type { Environment } from '../environment';
+import { resolveServicesAccess } from './servicesAccess';
 import { validateContent } from './validate';
 
 export interface CommandIo {

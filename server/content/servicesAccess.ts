@@ -5,14 +5,12 @@
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { Environment } from '../environment';
 
 export interface ServicesAccess {
   readonly url: string;
   readonly adminToken: string;
 }
-
-/** The process environment, or a stand-in for it. */
-export type Environment = Readonly<Record<string, string | undefined>>;
 
 export interface AccessOptions {
   readonly url?: string;
